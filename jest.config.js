@@ -1,0 +1,34 @@
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-async-storage',
+  '@react-native-community',
+  '@react-native-picker',
+  '@react-native-vector-icons',
+  '@react-navigation',
+  'react-native-gesture-handler',
+  'react-native-paper',
+  'react-native-progress',
+  'react-native-element-dropdown',
+  'react-native-responsive-fontsize',
+  'react-native-iphone-x-helper',
+  'react-native-image-viewing',
+  'react-native-linear-gradient',
+  'react-native-image-picker',
+  'react-native-render-html',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-vector-icons',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  clearMocks: true,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/services/**/*.test.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js',
+  },
+};

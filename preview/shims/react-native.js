@@ -1,0 +1,48 @@
+// React Native for the browser: react-native-web plus the few pieces that
+// libraries written for the phone expect to find on `react-native`.
+import * as RNW from 'react-native-web';
+import { Image as WebImage } from 'react-native-web';
+import React from 'react';
+
+export * from 'react-native-web';
+
+// The bundler hands picture imports over as `{ default: url }` or a plain url.
+function unwrapSource(source) {
+  if (source && typeof source === 'object' && 'default' in source) {
+    return source.default;
+  }
+  return source;
+}
+
+const ImageWithModules = React.forwardRef(function ImageWithModules(props, ref) {
+  return React.createElement(WebImage, { ...props, ref, source: unwrapSource(props.source) });
+});
+ImageWithModules.displayName = 'Image';
+ImageWithModules.getSize = WebImage.getSize;
+ImageWithModules.getSizeWithHeaders = (uri, _headers, ok, fail) => WebImage.getSize(uri, ok, fail);
+ImageWithModules.prefetch = WebImage.prefetch;
+ImageWithModules.queryCache = WebImage.queryCache;
+ImageWithModules.resolveAssetSource = source => {
+  const uri = unwrapSource(source);
+  return typeof uri === 'string' ? { uri } : uri;
+};
+export const Image = ImageWithModules;
+
+// The preview host installs its stand-in native module before the module loads.
+export const NativeModules = {
+  ...RNW.NativeModules,
+  get MarketModule() {
+    return globalThis.__previewMarketModule;
+  },
+};
+
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: () => null,
+};
+
+export const requireNativeComponent = () => RNW.View;
+export const codegenNativeComponent = () => RNW.View;
+
+const ReactNative = { ...RNW, Image, NativeModules, TurboModuleRegistry, requireNativeComponent };
+export default ReactNative;

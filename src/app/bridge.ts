@@ -1,0 +1,106 @@
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
+
+/**
+ * The native module the host offers. Every call is one-way except
+ * `getNotificationStatus`, which the host answers synchronously.
+ */
+export interface MarketModuleShape {
+  reactLoaded(): void;
+  showReactView(): void;
+  showNativeView(nav: unknown): void;
+  exitReactApp(): void;
+  showBottomBar(visible: boolean): void;
+  setActiveTab(tab: string): void;
+  showEcomBtn(visible: boolean): void;
+  deepLink(): void;
+  setCartValueEvent(count: string): void;
+  logFirebaseEvent(name: string, paramsJson: string): void;
+  getNotificationStatus(): unknown;
+  bellIconClicked(): void;
+  menuIconClicked(): void;
+  onAlarmScreen(): void;
+  paymentGetWay(requestJson: string): void;
+  openBeautyPlan(): void;
+  openConsultScreen(): void;
+  openQMIntro(): void;
+  showMeasureData(index: string, type?: string): void;
+  openQMZoom(fileUrl: string): void;
+}
+
+export type MarketOperation = keyof MarketModuleShape;
+
+export type HostEventName = 'Menuclick' | 'onPurchase';
+
+// Bound once at load; the host installs the module before the view starts.
+const MarketModule: Partial<MarketModuleShape> | undefined = NativeModules.MarketModule;
+
+function createEmitter(): { addListener(name: string, listener: (payload: unknown) => void): EmitterSubscription } {
+  if (MarketModule && Platform.OS !== 'web') {
+    return new NativeEventEmitter(MarketModule as never);
+  }
+  // Without a native module (the web preview, tests) host events travel on the device emitter.
+  return DeviceEventEmitter;
+}
+
+const AppEventEmitter = createEmitter();
+
+function call<K extends MarketOperation>(name: K, ...args: Parameters<MarketModuleShape[K]>): void {
+  const fn = MarketModule?.[name] as ((...a: unknown[]) => unknown) | undefined;
+  if (typeof fn === 'function') {
+    fn.apply(MarketModule, args);
+  }
+}
+
+/**
+ * Whether the host reports unread notifications. iOS answers with the text
+ * "1" for unread; Android's value is itself the flag, where absent, false, 0
+ * and the empty text mean none (the text "0" counts as unread).
+ */
+export function readNotificationFlag(value: unknown, os: string): boolean {
+  if (os === 'ios') {
+    return value === '1';
+  }
+  return !(value === undefined || value === null || value === false || value === 0 || value === '');
+}
+
+/** The one door to the host. Screens call these, never the native module itself. */
+export const hostBridge = {
+  reactLoaded: () => call('reactLoaded'),
+  showReactView: () => call('showReactView'),
+  showNativeView: (nav: unknown) => call('showNativeView', nav),
+  exitReactApp: () => call('exitReactApp'),
+  showBottomBar: (visible: boolean) => call('showBottomBar', visible),
+  setActiveTab: (tab: '1' | '2' | '3') => call('setActiveTab', tab),
+  showEcomBtn: (visible: boolean) => call('showEcomBtn', visible),
+  deepLink: () => call('deepLink'),
+  setCartValueEvent: (count: string) => call('setCartValueEvent', count),
+  logFirebaseEvent: (name: string, paramsJson: string) => call('logFirebaseEvent', name, paramsJson),
+  bellIconClicked: () => call('bellIconClicked'),
+  menuIconClicked: () => call('menuIconClicked'),
+  onAlarmScreen: () => call('onAlarmScreen'),
+  paymentGetWay: (requestJson: string) => call('paymentGetWay', requestJson),
+  openBeautyPlan: () => call('openBeautyPlan'),
+  openConsultScreen: () => call('openConsultScreen'),
+  openQMIntro: () => call('openQMIntro'),
+  showMeasureData: (index: string, type?: string) =>
+    type === undefined ? call('showMeasureData', index) : call('showMeasureData', index, type),
+  openQMZoom: (fileUrl: string) => call('openQMZoom', fileUrl),
+  /** Read synchronously by the header to pick its bell picture. */
+  hasUnreadNotifications(): boolean {
+    const fn = MarketModule?.getNotificationStatus;
+    let value: unknown;
+    try {
+      value = typeof fn === 'function' ? fn.call(MarketModule) : undefined;
+    } catch {
+      value = undefined;
+    }
+    return readNotificationFlag(value, Platform.OS);
+  },
+};
+
+/** Subscribes to a host event; the returned function ends the subscription. */
+export function onHostEvent(name: HostEventName, listener: (payload: unknown) => void): () => void {
+  const subscription = AppEventEmitter.addListener(name, listener);
+  return () => subscription.remove();
+}

@@ -1,0 +1,104 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+/** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
+export type HostNav = unknown;
+
+/**
+ * Every route of the module with the params its screen and header read.
+ * Route names double as the text keys of the header titles.
+ */
+export type RootStackParamList = {
+  Home: undefined;
+  Detail: { id: string; nav?: HostNav };
+  WishList: undefined;
+  CartIndian: undefined;
+  Cart: undefined;
+  List: { id: string };
+  Products: undefined;
+  ProductsList: { id: string };
+  AllReviews: { id: string };
+  Policy: { id: string };
+  OfferList: { nav?: HostNav } | undefined;
+  /** The params are the coupon record itself. */
+  OfferDetail: Record<string, unknown>;
+  /** The params are the HTML text of the terms. */
+  TermsCondition: string | Record<string, unknown>;
+  OfferTermsCondition: { desc: string };
+  Search: undefined;
+  BannerDetail: { id: string; img: string };
+  AddAddress: { cart?: unknown; mail?: string; showShipping?: boolean; editAddress?: unknown };
+  AddUserName: { cart?: unknown; taiwanDelivery?: unknown; mail?: string };
+  ShippingAddress: {
+    cart?: unknown;
+    showShipping?: boolean;
+    taiwanDelivery?: unknown;
+    storepickup?: unknown;
+    rePayment?: unknown;
+  };
+  Orders: { nav?: HostNav } | undefined;
+  OrdersIndian: { nav?: HostNav } | undefined;
+  OrderDetails: { numid: string };
+  OrderDetailsIndian: { numid: string; orderno?: string; status?: string };
+  Confirmation: { orderId: string };
+  ConfirmationIndian: { orderId: string };
+  AllOffers: { data: unknown };
+  OurStory: undefined;
+  DiamondMembership: { nav?: HostNav } | undefined;
+  LocateUs: undefined;
+  QuickMeasureResult: { data: string; survey?: unknown; qtype?: unknown; nav?: HostNav };
+  QuickMeasureCategory: { type: unknown; data: unknown; qtype?: unknown; sens?: unknown };
+  /** The params are a category number. */
+  CategoryData: number | string;
+  OrderRatings: { product: unknown; media_url?: string; numid?: string; from?: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** Routes whose stack header is the shared `Toolbar`. */
+export const TOOLBAR_ROUTES: readonly RouteName[] = [
+  'Home',
+  'Detail',
+  'WishList',
+  'CartIndian',
+  'Cart',
+  'List',
+  'Products',
+  'ProductsList',
+  'AllReviews',
+  'Policy',
+  'OfferList',
+  'OfferDetail',
+  'BannerDetail',
+  'AddUserName',
+  'OrdersIndian',
+  'AllOffers',
+  'OurStory',
+  'DiamondMembership',
+  'LocateUs',
+  'QuickMeasureResult',
+];
+
+/** Routes on which the `Toolbar` shows the bell and the profile buttons. */
+export const ROUTES_WITH_HEADER_BUTTONS: readonly RouteName[] = [
+  'Home',
+  'Detail',
+  'WishList',
+  'List',
+  'Products',
+  'Policy',
+  'OfferDetail',
+  'AllOffers',
+  'DiamondMembership',
+];
+
+/** Reads the host's `nav` from a route's params, whatever their shape. */
+export function navFromParams(params: unknown): HostNav | undefined {
+  if (params && typeof params === 'object' && 'nav' in params) {
+    return (params as { nav?: HostNav }).nav;
+  }
+  return undefined;
+}

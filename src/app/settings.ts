@@ -1,0 +1,62 @@
+/**
+ * Values that the installation decides and that no launch property carries.
+ *
+ * The native entry runs on these defaults; the web preview replaces them with
+ * the addresses of its stand-in services through `configureSettings` before
+ * the module starts.
+ */
+export interface Settings {
+  /** Host names of the shop API's staging servers (India, Taiwan). */
+  stagingHosts: readonly string[];
+  /** Membership service base used when `BASE_URL` names a staging host; ends in "/api/". */
+  stagingMembershipBase: string;
+  /** Membership service base for production; ends in "/api/". */
+  productionMembershipBase: string;
+  /** Bearer token used before the first render hands over the real one. */
+  defaultAccessToken: string;
+  /** HTTPS base of the India payment-details service. */
+  paymentDetailsUrl: string;
+  /** Web shop address that shared product links point into. */
+  webShopUrl: string;
+  /** The brand's social pages, opened from the brand story. */
+  socialUrls: {
+    facebook: string;
+    instagram: string;
+    youtube: string;
+    line: string;
+  };
+  /** Domain of the placeholder e-mail used when a customer has none. */
+  placeholderEmailDomain: string;
+}
+
+const defaults: Settings = {
+  stagingHosts: ['staging-in.velunor-shop.example', 'staging-tw.velunor-shop.example'],
+  stagingMembershipBase: 'https://membership-staging.velunor.example/api/',
+  productionMembershipBase: 'https://membership.velunor.example/api/',
+  defaultAccessToken: '',
+  paymentDetailsUrl: 'https://payments.velunor.example/',
+  webShopUrl: 'https://shop.velunor.example/',
+  socialUrls: {
+    facebook: 'https://www.facebook.com/velunor',
+    instagram: 'https://www.instagram.com/velunor',
+    youtube: 'https://www.youtube.com/@velunor',
+    line: 'https://line.me/R/ti/p/@velunor',
+  },
+  placeholderEmailDomain: 'velunor.example',
+};
+
+let current: Settings = { ...defaults };
+
+export function getSettings(): Settings {
+  return current;
+}
+
+/** Replaces some settings; called once by an entry before the module renders. */
+export function configureSettings(overrides: Partial<Settings>): void {
+  current = { ...current, ...overrides };
+}
+
+/** Back to the documented defaults (tests). */
+export function resetSettings(): void {
+  current = { ...defaults };
+}

@@ -1,0 +1,53 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import type { MarketModuleShape } from '../app/bridge';
+
+const operations: (keyof MarketModuleShape)[] = [
+  'reactLoaded',
+  'showReactView',
+  'showNativeView',
+  'exitReactApp',
+  'showBottomBar',
+  'setActiveTab',
+  'showEcomBtn',
+  'deepLink',
+  'setCartValueEvent',
+  'logFirebaseEvent',
+  'getNotificationStatus',
+  'bellIconClicked',
+  'menuIconClicked',
+  'onAlarmScreen',
+  'paymentGetWay',
+  'openBeautyPlan',
+  'openConsultScreen',
+  'openQMIntro',
+  'showMeasureData',
+  'openQMZoom',
+];
+
+export type MarketModuleMock = { [K in keyof MarketModuleShape]: jest.Mock } & {
+  addListener: jest.Mock;
+  removeListeners: jest.Mock;
+};
+
+export function createMarketModuleMock(): MarketModuleMock {
+  const mock: Record<string, jest.Mock> = { addListener: jest.fn(), removeListeners: jest.fn() };
+  for (const name of operations) {
+    mock[name] = jest.fn();
+  }
+  return mock as MarketModuleMock;
+}
+
+/** The recording stand-in of the host's module that every test file gets. */
+export function marketModule(): MarketModuleMock {
+  return NativeModules.MarketModule as MarketModuleMock;
+}
+
+/** Every recorded call of one operation, as argument lists. */
+export function hostCalls(name: keyof MarketModuleShape): unknown[][] {
+  return marketModule()[name].mock.calls;
+}
+
+/** Sends a host event the way the native emitter delivers it. */
+export function emitHostEvent(name: string, payload: unknown): void {
+  DeviceEventEmitter.emit(name, payload);
+}
