@@ -48,12 +48,17 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: {
-    outDir: path.join(project, 'dist/web'),
+    // WEB_OUT_DIR lets several builds live side by side (parallel test runs).
+    outDir: process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(project, 'dist/web'),
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
+      // Dependencies in a chunk of their own: cached apart from our code, and measured apart.
+      output: {
+        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+      },
     },
   },
 }));

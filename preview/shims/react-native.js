@@ -41,8 +41,26 @@ export const TurboModuleRegistry = {
   getEnforcing: () => null,
 };
 
+// Gone from react-native-web; the stack navigator still defers work through it.
+export const InteractionManager = {
+  runAfterInteractions(task) {
+    let cancelled = false;
+    const promise = new Promise(resolve => {
+      setTimeout(() => {
+        if (!cancelled) {
+          resolve(typeof task === 'function' ? task() : task?.gen?.());
+        }
+      }, 0);
+    });
+    return { then: promise.then.bind(promise), done: () => promise, cancel: () => { cancelled = true; } };
+  },
+  createInteractionHandle: () => 0,
+  clearInteractionHandle: () => {},
+  setDeadline: () => {},
+};
+
 export const requireNativeComponent = () => RNW.View;
 export const codegenNativeComponent = () => RNW.View;
 
-const ReactNative = { ...RNW, Image, NativeModules, TurboModuleRegistry, requireNativeComponent };
+const ReactNative = { ...RNW, Image, NativeModules, TurboModuleRegistry, InteractionManager, requireNativeComponent };
 export default ReactNative;

@@ -24,7 +24,6 @@ export const CatalogueOps = {
   getOurStoryByScid: 'getOurStoryByScid',
   getLocateUsByScid: 'getLocateUsByScid',
   get_coupon_list: 'get_coupon_list',
-  addMultiProductsToCart: 'addMultiProductsToCart',
 } as const;
 
 /** Shop API operations of the carts, checkout and address book (screens/checkout/api.ts). */

@@ -21,8 +21,8 @@ export type RootStackParamList = {
   OfferList: { nav?: HostNav } | undefined;
   /** The params are the coupon record itself. */
   OfferDetail: Record<string, unknown>;
-  /** The params are the HTML text of the terms. */
-  TermsCondition: string | Record<string, unknown>;
+  /** The HTML text of the terms (navigation params are records, so the text travels as `html`). */
+  TermsCondition: { html: string };
   OfferTermsCondition: { desc: string };
   Search: undefined;
   BannerDetail: { id: string; img: string };
@@ -47,8 +47,8 @@ export type RootStackParamList = {
   LocateUs: undefined;
   QuickMeasureResult: { data: string; survey?: unknown; qtype?: unknown; nav?: HostNav };
   QuickMeasureCategory: { type: unknown; data: unknown; qtype?: unknown; sens?: unknown };
-  /** The params are a category number. */
-  CategoryData: number | string;
+  /** The category number (navigation params are records, so it travels as `category`). */
+  CategoryData: { category: number | string };
   OrderRatings: { product: unknown; media_url?: string; numid?: string; from?: string };
 };
 

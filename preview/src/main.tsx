@@ -1,0 +1,23 @@
+// Order matters: the settings and the host's module must be in place before the module loads.
+import { launchFromQuery } from './previewConfig';
+import './hostModule';
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import iconFont from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import '../../index.js';
+import { AppInfo } from '../../src/app/AppRoot';
+import { HostPanel } from './HostPanel';
+
+const fontFace = document.createElement('style');
+fontFace.textContent = `@font-face { font-family: 'MaterialDesignIcons'; src: url(${iconFont}) format('truetype'); }`;
+document.head.appendChild(fontFace);
+
+const { market, launch } = launchFromQuery(window.location.search);
+
+AppRegistry.runApplication(AppInfo.name, {
+  rootTag: document.getElementById('module-root'),
+  initialProps: launch,
+});
+
+createRoot(document.getElementById('host-panel')!).render(<HostPanel market={market} launch={launch} />);

@@ -1,0 +1,58 @@
+import { configureSettings } from '../../src/app/settings';
+import type { LaunchProps } from '../../src/app/config';
+
+/** What the preview server tells the page about its stand-in shops (preview-config.js). */
+interface PreviewMarket {
+  code: 'IN' | 'TW';
+  label: string;
+  launch: LaunchProps;
+}
+
+declare global {
+  interface Window {
+    __PREVIEW_MARKETS__?: PreviewMarket[];
+  }
+}
+
+export const origin = window.location.origin;
+
+// The module's installation settings point at the stand-in services on this origin.
+configureSettings({
+  stagingHosts: ['staging-in.velunor-shop.example', 'staging-tw.velunor-shop.example'],
+  stagingMembershipBase: `${origin}/membership/api/`,
+  productionMembershipBase: `${origin}/membership/api/`,
+  paymentDetailsUrl: `${origin}/payment-details/`,
+  webShopUrl: `${origin}/web-shop/`,
+  placeholderEmailDomain: 'preview.velunor.example',
+});
+
+export const markets: PreviewMarket[] = window.__PREVIEW_MARKETS__ ?? [];
+
+export const LAUNCH_KEYS: (keyof LaunchProps)[] = [
+  'BASE_URL',
+  'ACCESS_TOKEN',
+  'SERVER_URL_PORT',
+  'SCID',
+  'PAYMENT_URL',
+  'USER_ID',
+  'isIndian',
+  'isNotch',
+];
+
+/**
+ * The launch properties of this page: the chosen market's defaults, with any
+ * property named in the query string put in its place (tests use that).
+ */
+export function launchFromQuery(search: string): { market: string; launch: Record<string, string> } {
+  const query = new URLSearchParams(search);
+  const code = query.get('market') === 'TW' ? 'TW' : 'IN';
+  const defaults = markets.find(market => market.code === code)?.launch;
+  const launch: Record<string, string> = { ...(defaults as unknown as Record<string, string>) };
+  for (const key of LAUNCH_KEYS) {
+    const value = query.get(key);
+    if (value !== null) {
+      launch[key] = value;
+    }
+  }
+  return { market: code, launch };
+}

@@ -1,0 +1,144 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { AppRoot } from './AppRoot';
+import { config, LaunchProps, resetConfig } from './config';
+import { LOADER_LOWER, LOADER_RAISE } from './IEvent';
+import { getLocale, getString } from '../texts/i18n';
+import { getSettings } from './settings';
+import { hostCalls } from '../testing/marketModuleMock';
+
+const launch: LaunchProps = {
+  BASE_URL: 'https://shop.example/',
+  ACCESS_TOKEN: 'token-1',
+  SERVER_URL_PORT: 'https://files.example/',
+  SCID: '101',
+  PAYMENT_URL: 'https://pay.example/',
+  USER_ID: '5001',
+  isIndian: 'true',
+  isNotch: 'true',
+};
+
+const netInfoListener = () => {
+  const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+  return calls[calls.length - 1][0] as (state: { isConnected: boolean | null }) => void;
+};
+
+async function renderApp(props: Partial<LaunchProps> = {}) {
+  render(<AppRoot {...launch} {...props} />);
+  await act(async () => {});
+}
+
+afterEach(() => {
+  resetConfig();
+});
+
+describe('launch properties', () => {
+  it('copies every launch property into the bindings', async () => {
+    await renderApp();
+    expect(config).toMatchObject({
+      BASE_URL: 'https://shop.example/',
+      ACCESS_TOKEN: 'token-1',
+      SERVER_URL_PORT: 'https://files.example/',
+      SCID: '101',
+      PAYMENT_URL: 'https://pay.example/',
+      USER_ID: '5001',
+      isIndian: 'true',
+    });
+  });
+
+  it.each([
+    ['true', 'en'],
+    ['True', 'zh'],
+    ['1', 'zh'],
+    ['false', 'zh'],
+    ['', 'zh'],
+  ])('isIndian %p selects the %s texts', async (isIndian, locale) => {
+    await renderApp({ isIndian });
+    expect(getLocale()).toBe(locale);
+  });
+
+  it.each([
+    ['https://api.example/', 'production'],
+    [`https://x.${getSettings().stagingHosts[0]}/v2/`, 'staging'],
+    [`https://proxy.example/${getSettings().stagingHosts[1]}`, 'staging'],
+  ])('BASE_URL %p selects the %s membership base', async (BASE_URL, kind) => {
+    await renderApp({ BASE_URL });
+    const settings = getSettings();
+    expect(config.DIAMOND_MEMBERSHIP_URL).toBe(
+      kind === 'staging' ? settings.stagingMembershipBase : settings.productionMembershipBase,
+    );
+  });
+
+  it('keeps isNotch "false" off iOS whatever the host says', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      await renderApp({ isNotch: 'true' });
+      expect(config.isNotch).toBe('false');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  it('takes the notch flag on iOS', async () => {
+    await renderApp({ isNotch: 'true' });
+    expect(config.isNotch).toBe('true');
+  });
+
+  it('survives launch properties that are missing or not text', async () => {
+    const odd = { BASE_URL: 42, ACCESS_TOKEN: undefined, isIndian: null } as unknown as LaunchProps;
+    render(<AppRoot {...odd} />);
+    await act(async () => {});
+    expect(config.BASE_URL).toBe('');
+    expect(config.ACCESS_TOKEN).toBe('');
+    expect(getLocale()).toBe('zh');
+  });
+});
+
+describe('loader overlay', () => {
+  it('follows the last loader message: the first reply lowers it for all', async () => {
+    await renderApp();
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    act(() => config.eventManager(LOADER_RAISE));
+    act(() => config.eventManager(LOADER_RAISE));
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    act(() => config.eventManager(LOADER_LOWER));
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+});
+
+describe('offline dialog', () => {
+  it('shows on a report of no connection; its button only hides it until the next such report', async () => {
+    await renderApp();
+    expect(screen.queryByTestId('offline-dialog')).toBeNull();
+    act(() => netInfoListener()({ isConnected: false }));
+    expect(screen.getByText(getString('youre_offline'))).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: getString('ok') }));
+    expect(screen.queryByTestId('offline-dialog')).toBeNull();
+
+    act(() => netInfoListener()({ isConnected: null }));
+    expect(screen.getByTestId('offline-dialog')).toBeTruthy();
+    act(() => netInfoListener()({ isConnected: true }));
+    expect(screen.queryByTestId('offline-dialog')).toBeNull();
+  });
+
+  it('lies above the loader', async () => {
+    await renderApp();
+    act(() => config.eventManager(LOADER_RAISE));
+    act(() => netInfoListener()({ isConnected: false }));
+    const tree = screen.toJSON();
+    const order = JSON.stringify(tree);
+    expect(order.indexOf('loader-overlay')).toBeGreaterThan(-1);
+    expect(order.indexOf('offline-dialog')).toBeGreaterThan(order.indexOf('loader-overlay'));
+  });
+});
+
+describe('cart count report', () => {
+  it('reports "0" once at start', async () => {
+    await renderApp();
+    expect(hostCalls('setCartValueEvent')).toEqual([['0']]);
+  });
+});

@@ -1,0 +1,53 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { applyLaunchProps, config, LaunchProps, setEventManager } from './config';
+import { useEventChannel } from './EventContext';
+import { isLoaderShowing } from './IEvent';
+import { AppNavigator } from './AppNavigator';
+import { setLocale } from '../texts/i18n';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { OfflineDialog } from '../ui/OfflineDialog';
+import { Styles } from '../ui/look/styles';
+
+// Reachability comes from the platform's own reports; the module never probes a server of its own.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/**
+ * Takes the host's launch properties afresh at every render, so every screen
+ * and every request reads the values of the latest render.
+ */
+function useLaunchProps(data: LaunchProps | undefined) {
+  const { setEvent } = useEventChannel();
+  applyLaunchProps(data, Platform.OS);
+  setLocale(config.isIndian === 'true' ? 'en' : 'zh');
+  setEventManager(setEvent);
+}
+
+export function App({ data }: { data: LaunchProps }) {
+  useLaunchProps(data);
+  const { event } = useEventChannel();
+  const [online, setOnline] = useState(true);
+
+  useEffect(
+    () => NetInfo.addEventListener(state => setOnline(state.isConnected === true)),
+    [],
+  );
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <AppNavigator />
+      {isLoaderShowing(event) ? (
+        <View style={Styles.app_view_style} testID="loader-overlay">
+          <LoadingSpinner />
+        </View>
+      ) : null}
+      {online ? null : <OfflineDialog onDismiss={() => setOnline(true)} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { RootStackParamList } from './routes';
+import { screenRegistry } from './screenRegistry';
+import { Toolbar } from '../ui/Toolbar';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#f0f0f0' },
+};
+
+/** One stack holds every screen; routes without their own bar get the shared `Toolbar`. */
+export function AppNavigator() {
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer theme={navigationTheme}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={{
+            headerMode: 'screen',
+            gestureEnabled: false,
+            header: props => <Toolbar {...props} />,
+          }}
+        >
+          {screenRegistry.map(entry => (
+            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { App } from './App';
+import type { LaunchProps } from './config';
+import { EventProvider } from './EventContext';
+import { UserProvider } from './UserContext';
+import { appTheme } from './theme';
+
+export const AppInfo = { name: 'Velunor', displayName: 'Velunor' } as const;
+
+function PaperIcon(props: { name: string; color?: string; size?: number }) {
+  return (
+    <MaterialDesignIcons
+      name={props.name as React.ComponentProps<typeof MaterialDesignIcons>['name']}
+      color={props.color}
+      size={props.size}
+    />
+  );
+}
+
+const paperSettings = { icon: PaperIcon };
+
+/** The component the host starts with its launch properties. */
+export function AppRoot(props: LaunchProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          <EventProvider>
+            <UserProvider>
+              <App data={props} />
+            </UserProvider>
+          </EventProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
