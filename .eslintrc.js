@@ -7,9 +7,19 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['services/**/*.{js,mjs}', 'preview/**/*.{js,mjs}', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+      files: [
+        'services/**/*.{js,mjs}',
+        'preview/**/*.{js,mjs}',
+        'scripts/**/*.mjs',
+        'e2e/**/*.mjs',
+      ],
       env: { node: true, es2022: true },
-      parserOptions: { sourceType: 'module', requireConfigFile: false },
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module', requireConfigFile: false },
+    },
+    {
+      // Test set-up helpers there are named like hooks but are plain functions.
+      files: ['e2e/**/*.mjs'],
+      rules: { 'react-hooks/rules-of-hooks': 'off' },
     },
   ],
 };

@@ -29,6 +29,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/services/**/*.test.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   moduleNameMapper: {
-    '\\.(ttf|otf)$': '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js',
+    '\\.(ttf|otf)$':
+      '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js',
   },
 };

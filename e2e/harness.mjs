@@ -41,7 +41,11 @@ export function useBrowser() {
     const started = await startPreviewServer({ port: 0 });
     ctx.server = started.server;
     ctx.origin = started.origin;
-    ctx.browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    ctx.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
   });
 
   after(async () => {
@@ -86,7 +90,9 @@ export function phone(page) {
 
 /** The bridge calls so far, as the preview host recorded them. */
 export async function hostCalls(page, name) {
-  const calls = await page.evaluate(() => window.__host.calls.map(c => ({ name: c.name, args: c.args })));
+  const calls = await page.evaluate(() =>
+    window.__host.calls.map(c => ({ name: c.name, args: c.args })),
+  );
   return name ? calls.filter(call => call.name === name) : calls;
 }
 

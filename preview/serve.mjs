@@ -12,4 +12,6 @@ if (!process.argv.includes('--no-build')) {
 }
 const port = Number(process.env.PORT || 8080);
 const { origin } = await startPreviewServer({ port });
-console.log(`Velunor preview host: ${origin}/  (India: ${origin}/?market=IN, Taiwan: ${origin}/?market=TW)`);
+console.log(
+  `Velunor preview host: ${origin}/  (India: ${origin}/?market=IN, Taiwan: ${origin}/?market=TW)`,
+);

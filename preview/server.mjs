@@ -11,7 +11,9 @@ const { createServices } = require('../services/index.js');
 const { MARKETS, CUSTOMERS } = require('../services/data/markets.js');
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(project, 'dist/web');
+const webRoot = process.env.WEB_OUT_DIR
+  ? path.resolve(process.env.WEB_OUT_DIR)
+  : path.join(project, 'dist/web');
 const filesRoot = path.join(project, 'services/public');
 
 const TYPES = {
@@ -79,20 +81,29 @@ export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
         const url = new URL(req.url, origin);
         if (url.pathname === '/preview-config.js') {
           const body = `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin))};\n`;
-          res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' }).end(body);
+          res
+            .writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' })
+            .end(body);
           return;
         }
         if (url.pathname.startsWith('/files/')) {
           serveFile(res, filesRoot, decodeURIComponent(url.pathname.slice('/files/'.length)));
           return;
         }
-        const relative = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
+        const relative =
+          url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
         serveFile(res, webRoot, relative);
       } catch (error) {
         if (!res.headersSent) {
           res.writeHead(500, { 'Content-Type': 'application/json' });
         }
-        res.end(JSON.stringify({ success: 'false', responseCode: '160500', response: { description: String(error) } }));
+        res.end(
+          JSON.stringify({
+            success: 'false',
+            responseCode: '160500',
+            response: { description: String(error) },
+          }),
+        );
       }
     });
     server.on('error', reject);

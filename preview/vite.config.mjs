@@ -11,14 +11,28 @@ const nm = path.join(project, 'node_modules');
 const imageViewingPlatform = {
   name: 'image-viewing-platform',
   resolveId(source, importer) {
-    if (importer && importer.includes('react-native-image-viewing') && /ImageItem\/ImageItem$/.test(source)) {
+    if (
+      importer &&
+      importer.includes('react-native-image-viewing') &&
+      /ImageItem\/ImageItem$/.test(source)
+    ) {
       return path.resolve(path.dirname(importer), `${source}.android.js`);
     }
     return null;
   },
 };
 
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 export default defineConfig(({ mode }) => ({
   root,
@@ -49,7 +63,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     // WEB_OUT_DIR lets several builds live side by side (parallel test runs).
-    outDir: process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(project, 'dist/web'),
+    outDir: process.env.WEB_OUT_DIR
+      ? path.resolve(process.env.WEB_OUT_DIR)
+      : path.join(project, 'dist/web'),
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4096,

@@ -2,7 +2,10 @@
 import { chromium } from 'playwright-core';
 import { startPreviewServer } from '../preview/server.mjs';
 const { server, origin } = await startPreviewServer({ port: 0 });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const page = await browser.newPage({ viewport: { width: 1200, height: 850 } });
 page.on('console', m => console.log('console', m.type(), m.text()));
 page.on('pageerror', e => console.log('pageerror', e.message));
@@ -10,4 +13,5 @@ const q = process.argv[2] || 'market=IN';
 await page.goto(`${origin}/?${q}`);
 await page.waitForTimeout(Number(process.argv[4] || 2500));
 await page.screenshot({ path: process.argv[3] || '/tmp/shot.png' });
-await browser.close(); server.close();
+await browser.close();
+server.close();

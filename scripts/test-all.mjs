@@ -11,7 +11,11 @@ const results = [];
 
 function run(label, command, args, options = {}) {
   console.log(`\n=== ${label}: ${[command, ...args].join(' ')}`);
-  const outcome = spawnSync(command, args, { stdio: options.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, ...options.env } });
+  const outcome = spawnSync(command, args, {
+    stdio: options.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...options.env },
+  });
   if (options.capture) {
     process.stdout.write(outcome.stdout || '');
   }
@@ -20,7 +24,11 @@ function run(label, command, args, options = {}) {
 
 function single(label, command, args) {
   const outcome = run(label, command, args);
-  results.push({ label, passed: outcome.status === 0 ? 1 : 0, failed: outcome.status === 0 ? 0 : 1 });
+  results.push({
+    label,
+    passed: outcome.status === 0 ? 1 : 0,
+    failed: outcome.status === 0 ? 0 : 1,
+  });
 }
 
 single('type check', bin('tsc'), ['--noEmit', '-p', '.']);
@@ -28,11 +36,19 @@ single('type check (preview host)', bin('tsc'), ['--noEmit', '-p', 'preview']);
 single('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
 const jestReport = path.join(os.tmpdir(), `jest-report-${process.pid}.json`);
-const jest = run('unit and component tests', bin('jest'), ['--json', `--outputFile=${jestReport}`, '--silent']);
+const jest = run('unit and component tests', bin('jest'), [
+  '--json',
+  `--outputFile=${jestReport}`,
+  '--silent',
+]);
 try {
   const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
   const brokenSuites = report.numRuntimeErrorTestSuites || 0;
-  results.push({ label: 'jest', passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites });
+  results.push({
+    label: 'jest',
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + brokenSuites,
+  });
 } catch {
   results.push({ label: 'jest', passed: 0, failed: 1 });
 }
@@ -40,12 +56,27 @@ if (jest.status !== 0 && results.at(-1).failed === 0) {
   results.at(-1).failed = 1;
 }
 
-const webBuild = run('web build', process.execPath, [bin('vite'), 'build', '--config', 'preview/vite.config.mjs', '--logLevel', 'warn']);
+const webBuild = run('web build', process.execPath, [
+  bin('vite'),
+  'build',
+  '--config',
+  'preview/vite.config.mjs',
+  '--logLevel',
+  'warn',
+]);
 if (webBuild.status !== 0) {
   results.push({ label: 'web build', passed: 0, failed: 1 });
 } else {
-  const e2eFiles = fs.readdirSync('e2e').filter(name => name.endsWith('.test.mjs')).map(name => path.join('e2e', name));
-  const e2e = run('end-to-end tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=4', ...e2eFiles], { capture: true });
+  const e2eFiles = fs
+    .readdirSync('e2e')
+    .filter(name => name.endsWith('.test.mjs'))
+    .map(name => path.join('e2e', name));
+  const e2e = run(
+    'end-to-end tests',
+    process.execPath,
+    ['--test', '--test-reporter=tap', '--test-concurrency=4', ...e2eFiles],
+    { capture: true },
+  );
   const count = key => {
     const match = new RegExp(`^# ${key} (\\d+)$`, 'm').exec(e2e.stdout || '');
     return match ? Number(match[1]) : 0;

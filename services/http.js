@@ -44,7 +44,9 @@ function parseMultipart(raw, contentType) {
     const fileName = /filename="([^"]*)"/i.exec(headers);
     let value = part.slice(headerEnd + 4);
     value = value.replace(/\r\n$/, '');
-    const text = fileName ? { fileName: fileName[1], size: value.length } : Buffer.from(value, 'latin1').toString('utf8');
+    const text = fileName
+      ? { fileName: fileName[1], size: value.length }
+      : Buffer.from(value, 'latin1').toString('utf8');
     if (name[1] in fields) {
       fields[name[1]] = [].concat(fields[name[1]], text);
     } else {

@@ -32,7 +32,11 @@ function createServices({ origin }) {
       sendJson(res, status, reply);
       return true;
     }
-    if (path.startsWith('/membership/api/') || path.startsWith('/payment/') || path.startsWith('/payment-details/')) {
+    if (
+      path.startsWith('/membership/api/') ||
+      path.startsWith('/payment/') ||
+      path.startsWith('/payment-details/')
+    ) {
       await readBody(req);
       sendJson(res, 404, { success: 0, statusCode: 404, message: `Not served: ${path}` });
       return true;

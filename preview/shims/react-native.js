@@ -52,7 +52,13 @@ export const InteractionManager = {
         }
       }, 0);
     });
-    return { then: promise.then.bind(promise), done: () => promise, cancel: () => { cancelled = true; } };
+    return {
+      then: promise.then.bind(promise),
+      done: () => promise,
+      cancel: () => {
+        cancelled = true;
+      },
+    };
   },
   createInteractionHandle: () => 0,
   clearInteractionHandle: () => {},
@@ -62,5 +68,12 @@ export const InteractionManager = {
 export const requireNativeComponent = () => RNW.View;
 export const codegenNativeComponent = () => RNW.View;
 
-const ReactNative = { ...RNW, Image, NativeModules, TurboModuleRegistry, InteractionManager, requireNativeComponent };
+const ReactNative = {
+  ...RNW,
+  Image,
+  NativeModules,
+  TurboModuleRegistry,
+  InteractionManager,
+  requireNativeComponent,
+};
 export default ReactNative;

@@ -1,11 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { registeredRoutes } from '../../src/app/screenRegistry';
-import { emitHostEvent, HostCall, hostCalls, onHostCall, setUnreadNotifications } from './hostModule';
+import {
+  emitHostEvent,
+  HostCall,
+  hostCalls,
+  onHostCall,
+  setUnreadNotifications,
+} from './hostModule';
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { LAUNCH_KEYS, markets } from './previewConfig';
 
 function argText(value: unknown): string {
-  return typeof value === 'string' ? JSON.stringify(value) : JSON.stringify(value) ?? String(value);
+  return typeof value === 'string'
+    ? JSON.stringify(value)
+    : (JSON.stringify(value) ?? String(value));
 }
 
 function LaunchPanel({ market, launch }: { market: string; launch: Record<string, string> }) {
@@ -14,7 +22,8 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
 
   const restart = () => {
     const query = new URLSearchParams({ market: chosen });
-    const defaults = markets.find(m => m.code === chosen)?.launch as unknown as Record<string, string> | undefined;
+    const defaults = markets.find(m => m.code === chosen)?.launch as unknown as
+      Record<string, string> | undefined;
     if (chosen === market) {
       for (const key of LAUNCH_KEYS) {
         if (values[key] !== undefined && values[key] !== defaults?.[key]) {
@@ -55,8 +64,8 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
           Restart module
         </button>
         <label className="row">
-          <input type="checkbox" onChange={event => setUnreadNotifications(event.target.checked)} /> unread
-          notifications
+          <input type="checkbox" onChange={event => setUnreadNotifications(event.target.checked)} />{' '}
+          unread notifications
         </label>
       </div>
     </section>
@@ -71,7 +80,11 @@ function MenuPanel() {
       <h2>Host menu ("Menuclick")</h2>
       <div className="grid">
         <label htmlFor="menu-product">product id</label>
-        <input id="menu-product" value={productId} onChange={event => setProductId(event.target.value)} />
+        <input
+          id="menu-product"
+          value={productId}
+          onChange={event => setProductId(event.target.value)}
+        />
         <label htmlFor="menu-nav">nav</label>
         <input id="menu-nav" value={nav} onChange={event => setNav(event.target.value)} />
       </div>
@@ -80,7 +93,11 @@ function MenuPanel() {
           <button
             key={entry.name}
             disabled={!registeredRoutes.includes(entry.route)}
-            title={registeredRoutes.includes(entry.route) ? '' : 'Its screen is not part of this build yet'}
+            title={
+              registeredRoutes.includes(entry.route)
+                ? ''
+                : 'Its screen is not part of this build yet'
+            }
             onClick={() => emitHostEvent('Menuclick', menuPayload(entry, { productId, nav }))}
           >
             {entry.label}

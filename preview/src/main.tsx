@@ -20,4 +20,6 @@ AppRegistry.runApplication(AppInfo.name, {
   initialProps: launch,
 });
 
-createRoot(document.getElementById('host-panel')!).render(<HostPanel market={market} launch={launch} />);
+createRoot(document.getElementById('host-panel')!).render(
+  <HostPanel market={market} launch={launch} />,
+);

@@ -30,7 +30,12 @@ export const MENU_ENTRIES: MenuEntry[] = [
   { name: 'home', label: 'Home', route: 'Home' },
   { name: 'whishlist', label: 'Wishlist', route: 'WishList' },
   { name: 'cart', label: 'Cart', route: 'Cart' },
-  { name: 'detail', label: 'Product', route: 'Detail', extra: ({ productId }) => ({ id: productId }) },
+  {
+    name: 'detail',
+    label: 'Product',
+    route: 'Detail',
+    extra: ({ productId }) => ({ id: productId }),
+  },
   { name: 'Coupon', label: 'Coupons', route: 'OfferList' },
   { name: 'Orders', label: 'Orders', route: 'Orders' },
   { name: 'DiamondMembership', label: 'Membership', route: 'DiamondMembership' },
@@ -43,6 +48,14 @@ export const MENU_ENTRIES: MenuEntry[] = [
 ];
 
 /** The "Menuclick" payload of an entry; every field is text, as the host sends it. */
-export function menuPayload(entry: MenuEntry, input: { productId: string; nav: string }): Record<string, string> {
-  return { name: entry.name, nav: input.nav, from: 'host-menu', ...(entry.extra ? entry.extra(input) : {}) };
+export function menuPayload(
+  entry: MenuEntry,
+  input: { productId: string; nav: string },
+): Record<string, string> {
+  return {
+    name: entry.name,
+    nav: input.nav,
+    from: 'host-menu',
+    ...(entry.extra ? entry.extra(input) : {}),
+  };
 }

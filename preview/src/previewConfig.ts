@@ -43,7 +43,10 @@ export const LAUNCH_KEYS: (keyof LaunchProps)[] = [
  * The launch properties of this page: the chosen market's defaults, with any
  * property named in the query string put in its place (tests use that).
  */
-export function launchFromQuery(search: string): { market: string; launch: Record<string, string> } {
+export function launchFromQuery(search: string): {
+  market: string;
+  launch: Record<string, string>;
+} {
   const query = new URLSearchParams(search);
   const code = query.get('market') === 'TW' ? 'TW' : 'IN';
   const defaults = markets.find(market => market.code === code)?.launch;

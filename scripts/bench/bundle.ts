@@ -7,10 +7,21 @@ import zlib from 'node:zlib';
 /** Builds the web bundle and prints the gzip size of our own code and of the dependencies. */
 export function benchBundle(): void {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-bundle-'));
-  execFileSync(process.execPath, ['node_modules/.bin/vite', 'build', '--config', 'preview/vite.config.mjs', '--logLevel', 'error'], {
-    env: { ...process.env, WEB_OUT_DIR: outDir },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/.bin/vite',
+      'build',
+      '--config',
+      'preview/vite.config.mjs',
+      '--logLevel',
+      'error',
+    ],
+    {
+      env: { ...process.env, WEB_OUT_DIR: outDir },
+      stdio: 'inherit',
+    },
+  );
   const assets = path.join(outDir, 'assets');
   let own = 0;
   let vendor = 0;
@@ -23,6 +34,8 @@ export function benchBundle(): void {
     }
   }
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`bundle (gzip): own code ${kb(own)}, dependencies ${kb(vendor)}, total ${kb(own + vendor)}`);
+  console.log(
+    `bundle (gzip): own code ${kb(own)}, dependencies ${kb(vendor)}, total ${kb(own + vendor)}`,
+  );
   fs.rmSync(outDir, { recursive: true, force: true });
 }

@@ -10,8 +10,20 @@ const MARKETS = {
 };
 
 const CUSTOMERS = [
-  { userId: '5001', market: 'IN', token: 'preview-in-7d1c2a', name: 'Asha Rao', email: 'asha.rao@example.com' },
-  { userId: '6001', market: 'TW', token: 'preview-tw-93be40', name: '林怡君', email: 'yijun.lin@example.com' },
+  {
+    userId: '5001',
+    market: 'IN',
+    token: 'preview-in-7d1c2a',
+    name: 'Asha Rao',
+    email: 'asha.rao@example.com',
+  },
+  {
+    userId: '6001',
+    market: 'TW',
+    token: 'preview-tw-93be40',
+    name: '林怡君',
+    email: 'yijun.lin@example.com',
+  },
 ];
 
 function marketByScid(scid) {

@@ -9,6 +9,15 @@ import { getLocale, getString } from '../texts/i18n';
 import { getSettings } from './settings';
 import { hostCalls } from '../testing/marketModuleMock';
 
+// The shell is tested on its own: the stack holds one empty first screen.
+jest.mock('./screenRegistry', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    screenRegistry: [{ name: 'Home', component: () => <View testID="first-screen" /> }],
+    registeredRoutes: ['Home'],
+  };
+});
+
 const launch: LaunchProps = {
   BASE_URL: 'https://shop.example/',
   ACCESS_TOKEN: 'token-1',

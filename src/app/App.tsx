@@ -30,10 +30,7 @@ export function App({ data }: { data: LaunchProps }) {
   const { event } = useEventChannel();
   const [online, setOnline] = useState(true);
 
-  useEffect(
-    () => NetInfo.addEventListener(state => setOnline(state.isConnected === true)),
-    [],
-  );
+  useEffect(() => NetInfo.addEventListener(state => setOnline(state.isConnected === true)), []);
 
   return (
     <SafeAreaView style={styles.fill}>

@@ -2,11 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import type { RootStackParamList } from './routes';
 import { screenRegistry } from './screenRegistry';
 import { Toolbar } from '../ui/Toolbar';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+function renderToolbar(props: StackHeaderProps) {
+  return <Toolbar {...props} />;
+}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -23,11 +28,16 @@ export function AppNavigator() {
           screenOptions={{
             headerMode: 'screen',
             gestureEnabled: false,
-            header: props => <Toolbar {...props} />,
+            header: renderToolbar,
           }}
         >
           {screenRegistry.map(entry => (
-            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={entry.options}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

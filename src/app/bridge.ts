@@ -35,7 +35,9 @@ export type HostEventName = 'Menuclick' | 'onPurchase';
 // Bound once at load; the host installs the module before the view starts.
 const MarketModule: Partial<MarketModuleShape> | undefined = NativeModules.MarketModule;
 
-function createEmitter(): { addListener(name: string, listener: (payload: unknown) => void): EmitterSubscription } {
+function createEmitter(): {
+  addListener(name: string, listener: (payload: unknown) => void): EmitterSubscription;
+} {
   if (MarketModule && Platform.OS !== 'web') {
     return new NativeEventEmitter(MarketModule as never);
   }
@@ -75,7 +77,8 @@ export const hostBridge = {
   showEcomBtn: (visible: boolean) => call('showEcomBtn', visible),
   deepLink: () => call('deepLink'),
   setCartValueEvent: (count: string) => call('setCartValueEvent', count),
-  logFirebaseEvent: (name: string, paramsJson: string) => call('logFirebaseEvent', name, paramsJson),
+  logFirebaseEvent: (name: string, paramsJson: string) =>
+    call('logFirebaseEvent', name, paramsJson),
   bellIconClicked: () => call('bellIconClicked'),
   menuIconClicked: () => call('menuIconClicked'),
   onAlarmScreen: () => call('onAlarmScreen'),

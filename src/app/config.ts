@@ -66,7 +66,10 @@ export function isIndia(): boolean {
 }
 
 /** Copies the launch properties into the bindings, in the order the module relies on. */
-export function applyLaunchProps(data: Partial<Record<keyof LaunchProps, unknown>> | undefined, platformOS: string): void {
+export function applyLaunchProps(
+  data: Partial<Record<keyof LaunchProps, unknown>> | undefined,
+  platformOS: string,
+): void {
   const props = data ?? {};
   writable.BASE_URL = launchText(props.BASE_URL);
   writable.ACCESS_TOKEN = launchText(props.ACCESS_TOKEN);

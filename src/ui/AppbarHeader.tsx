@@ -19,7 +19,13 @@ export interface AppbarHeaderProps {
 }
 
 /** The bar that headerless screens draw inside themselves; it owns the hardware back key. */
-export function AppbarHeader({ title, navigation, bell = false, profile = false, pr }: AppbarHeaderProps) {
+export function AppbarHeader({
+  title,
+  navigation,
+  bell = false,
+  profile = false,
+  pr,
+}: AppbarHeaderProps) {
   const goBack = useCallback(() => appbarBack(navigation, title, pr), [navigation, title, pr]);
 
   useHardwareBack(
@@ -40,20 +46,32 @@ export function AppbarHeader({ title, navigation, bell = false, profile = false,
         <BackArrowIcon width={30} height={20} />
       </Pressable>
       <View style={styles.titleSlot}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: RFPercentage(2.3) }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: RFPercentage(2.3) }]}
+        >
           {getString(title).toUpperCase()}
         </Text>
       </View>
       <View style={styles.slot}>
         {bell ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => hostBridge.bellIconClicked()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => hostBridge.bellIconClicked()}
+          >
             <BellIcon width={30} height={30} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.slot}>
         {profile ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => hostBridge.menuIconClicked()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={() => hostBridge.menuIconClicked()}
+          >
             <ProfileIcon width={30} height={30} />
           </Pressable>
         ) : null}

@@ -23,7 +23,10 @@ export function LoadingSpinner() {
 
   return (
     <View style={styles.box} testID="loading-spinner">
-      <Animated.Image source={loadingPicture} style={[styles.picture, { transform: [{ rotate }] }]} />
+      <Animated.Image
+        source={loadingPicture}
+        style={[styles.picture, { transform: [{ rotate }] }]}
+      />
     </View>
   );
 }

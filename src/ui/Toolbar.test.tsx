@@ -3,7 +3,7 @@ import { Image, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackHeaderProps, StackScreenProps } from '@react-navigation/stack';
 import { Toolbar } from './Toolbar';
 import { setLocale, getString } from '../texts/i18n';
 import { hostCalls, marketModule } from '../testing/marketModuleMock';
@@ -17,8 +17,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 function Opener({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   return (
     <>
-      <Pressable testID="open-detail" onPress={() => navigation.navigate('Detail', { id: '7', nav: 'host-9' })} />
-      <Pressable testID="open-result" onPress={() => navigation.navigate('QuickMeasureResult', { data: '{}', nav: 'host-3' })} />
+      <Pressable
+        testID="open-detail"
+        onPress={() => navigation.navigate('Detail', { id: '7', nav: 'host-9' })}
+      />
+      <Pressable
+        testID="open-result"
+        onPress={() => navigation.navigate('QuickMeasureResult', { data: '{}', nav: 'host-3' })}
+      />
       <Pressable testID="open-offers" onPress={() => navigation.navigate('OurStory')} />
     </>
   );
@@ -28,10 +34,17 @@ function Body({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
+function renderHeader(props: StackHeaderProps) {
+  return <Toolbar {...props} />;
+}
+
 function renderStack() {
   return render(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerMode: 'screen', header: props => <Toolbar {...props} /> }}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerMode: 'screen', header: renderHeader }}
+      >
         <Stack.Screen name="Home" component={Opener} />
         <Stack.Screen name="Detail" component={Body} />
         <Stack.Screen name="OurStory" component={Body} />

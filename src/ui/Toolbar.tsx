@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
@@ -88,7 +96,10 @@ export function Toolbar({ navigation, route, back }: StackHeaderProps) {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { fontFamily: getFont(AppFonts.FONT_BOLD), fontSize: RFPercentage(2.4) }]}
+          style={[
+            styles.title,
+            { fontFamily: getFont(AppFonts.FONT_BOLD), fontSize: RFPercentage(2.4) },
+          ]}
         >
           {title.toUpperCase()}
         </Text>
@@ -102,7 +113,10 @@ export function Toolbar({ navigation, route, back }: StackHeaderProps) {
               onPress={() => hostBridge.bellIconClicked()}
               hitSlop={8}
             >
-              <Image source={notified ? bellUnreadPicture : bellPicture} style={styles.smallPicture} />
+              <Image
+                source={notified ? bellUnreadPicture : bellPicture}
+                style={styles.smallPicture}
+              />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -131,12 +145,18 @@ function MeasureToolbar({ params }: { params: unknown }) {
           onPress={() => returnToHost(params)}
           style={styles.measureSide}
         >
-          <Image source={measureBackPicture} style={[styles.measureBack, { tintColor: ThemeColors.dark_charcoal }]} />
+          <Image
+            source={measureBackPicture}
+            style={[styles.measureBack, { tintColor: ThemeColors.dark_charcoal }]}
+          />
         </Pressable>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.measureTitle, { fontFamily: getFont(AppFonts.FONT_SEMIBOLD), color: ThemeColors.black }]}
+          style={[
+            styles.measureTitle,
+            { fontFamily: getFont(AppFonts.FONT_SEMIBOLD), color: ThemeColors.black },
+          ]}
         >
           {getString('skin_measure_result')}
         </Text>
@@ -161,7 +181,12 @@ const styles = StyleSheet.create({
   homeControl: { paddingLeft: 12, alignSelf: 'flex-start' },
   middle: { width: '50%', alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold', color: '#606060' },
-  right: { width: '25%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  right: {
+    width: '25%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   smallPicture: { width: 16, height: 16 },
   measureStrip: { flexDirection: 'row', alignItems: 'center' },
   measureSide: { flex: 1, alignItems: 'center' },

@@ -15,7 +15,16 @@ export function HomeIcon({ width = 18, height = 18 }: IconSize) {
         fill="#333333"
         fillRule="evenodd"
       />
-      <Rect x="7.2" y="12.6" width="5.6" height="1.6" rx="0.8" fill="#414B5A" stroke="#693CCA" strokeWidth={0.7} />
+      <Rect
+        x="7.2"
+        y="12.6"
+        width="5.6"
+        height="1.6"
+        rx="0.8"
+        fill="#414B5A"
+        stroke="#693CCA"
+        strokeWidth={0.7}
+      />
     </Svg>
   );
 }
@@ -28,7 +37,13 @@ export function BellIcon({ width = 30, height = 30 }: IconSize) {
         d="M15 5.2a1.4 1.4 0 0 1 1.4 1.4v.7a6.6 6.6 0 0 1 5.2 6.5v4.6l1.9 2.4v1H6.5v-1l1.9-2.4v-4.6a6.6 6.6 0 0 1 5.2-6.5v-.7A1.4 1.4 0 0 1 15 5.2Zm0 3.5a4.9 4.9 0 0 0-4.9 4.9v5.2l-.9 1.2h11.6l-.9-1.2v-5.2A4.9 4.9 0 0 0 15 8.7Z"
         fill="#333333"
       />
-      <Path d="M12.4 23.6a2.7 2.7 0 0 0 5.2 0" fill="none" stroke="#693CCA" strokeWidth={1.5} strokeLinecap="round" />
+      <Path
+        d="M12.4 23.6a2.7 2.7 0 0 0 5.2 0"
+        fill="none"
+        stroke="#693CCA"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -1,0 +1,316 @@
+import { Platform } from 'react-native';
+import { config } from '../app/config';
+import { LOADER_LOWER, LOADER_RAISE } from '../app/IEvent';
+import { logD } from '../lib/log';
+import { invalidateAfter, readCache, writeCache } from './cache';
+
+/**
+ * The HTTP client of the module. Every exchange with the shop API, the
+ * payment services and the membership service goes through here. The result
+ * of each request function is the parsed reply body as it came; callers read
+ * it with the defensive readers of ./reply.
+ */
+
+/** Fields that the shop API expects in every request. */
+export interface CommonRequestFields {
+  /** "android", "ios", or the platform's own name elsewhere ("web" in the browser preview). */
+  deviceType: string;
+  /** Always the text "3". */
+  size: string;
+  /** The device's time-zone name at the moment of the request. */
+  tZ: string;
+}
+
+export type RequestParams = Record<string, unknown>;
+
+export type FetchWithTimeoutOptions = RequestInit & { timeout?: number };
+
+/** Limit on the wait for a response head for every request of the module. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Limit used by fetchWithTimeout when its caller names none. */
+export const DEFAULT_TIMEOUT_MS = 8000;
+
+function timeZoneName(): string {
+  try {
+    const zone: unknown = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return typeof zone === 'string' ? zone : '';
+  } catch {
+    // Some engines ship without time-zone data; the server then uses its own zone.
+    return '';
+  }
+}
+
+/**
+ * Read at every request: the customer may travel or change the zone while the
+ * module stays open. The browser preview reports its platform name, "web", so
+ * the server can tell its requests from a phone's.
+ */
+export function commonRequestFields(): CommonRequestFields {
+  return {
+    deviceType: Platform.OS,
+    size: '3',
+    tZ: timeZoneName(),
+  };
+}
+
+/**
+ * The shop API's address of an operation. The Android host hands over the
+ * server's base folder, the other hosts a base that already ends in the
+ * landing script's query. The operation name goes in as it is.
+ */
+export function landingAddress(operation: string): string {
+  const prefix = Platform.OS === 'android' ? 'apilanding.php?api=' : 'api=';
+  return `${config.BASE_URL}${prefix}${operation}&scid=${config.SCID}`;
+}
+
+function raiseLoader(showLoader: boolean): void {
+  if (showLoader) {
+    config.eventManager(LOADER_RAISE);
+  }
+}
+
+/** The loader is one flag: a request that ends lowers it for all. */
+function lowerLoader(): void {
+  config.eventManager(LOADER_LOWER);
+}
+
+/**
+ * Sends one request and gives its response once the head has arrived. The
+ * limit covers only the wait for the head; a slow body is the reader's affair.
+ * A cancellation by the caller's own signal still reaches the request.
+ */
+export async function fetchWithTimeout(
+  url: string,
+  options: FetchWithTimeoutOptions = {},
+): Promise<Response> {
+  const { timeout, signal: callerSignal, ...init } = options;
+  const limit = timeout ?? DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  const forwardAbort = () => controller.abort();
+  if (callerSignal) {
+    if (callerSignal.aborted) {
+      forwardAbort();
+    } else {
+      callerSignal.addEventListener('abort', forwardAbort);
+    }
+  }
+  const timer = setTimeout(() => controller.abort(), limit);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', forwardAbort);
+  }
+}
+
+/** The reply body as JSON, whatever the HTTP status: the servers put their refusals in the body. */
+async function parseBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return JSON.parse(text) as unknown;
+}
+
+async function postJson(
+  url: string,
+  params: RequestParams,
+  headers: Record<string, string>,
+  addCommon: boolean,
+  invalidationKey: string,
+  replyLabel: string,
+  showLoader: boolean,
+): Promise<unknown> {
+  raiseLoader(showLoader);
+  try {
+    // The common fields come last so a caller can never override them.
+    const body = JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params);
+    logD(url, body);
+    const response = await fetchWithTimeout(url, {
+      method: 'POST',
+      timeout: REQUEST_TIMEOUT_MS,
+      headers,
+      body,
+    });
+    const reply = await parseBody(response);
+    await invalidateAfter(invalidationKey, config.SCID);
+    logD(replyLabel, JSON.stringify(reply));
+    if (showLoader) {
+      lowerLoader();
+    }
+    return reply;
+  } catch (error) {
+    lowerLoader();
+    throw error;
+  }
+}
+
+function paramsKey(params: RequestParams): string {
+  try {
+    return JSON.stringify(params);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Posts `params` to the shop API operation. The cache flag is accepted for the
+ * callers' sake only: posts change data, so they are never served from or
+ * kept in the cache.
+ */
+export async function APIPost(
+  operation: string,
+  params: RequestParams,
+  _useCache = false,
+  showLoader = true,
+): Promise<unknown> {
+  return postJson(
+    landingAddress(operation),
+    params,
+    { Authorization: `Bearer ${config.ACCESS_TOKEN}`, 'Content-Type': 'application/json' },
+    true,
+    `${operation}&scid=${config.SCID}${paramsKey(params)}`,
+    operation,
+    showLoader,
+  );
+}
+
+/**
+ * Posts `params` to a service outside the shop API. The shop's token is not
+ * sent there; `addCommon` false leaves the shop's common fields out for
+ * services that refuse unknown fields. The cache flag has no effect, as for APIPost.
+ */
+export async function APIPostOutside(
+  url: string,
+  params: RequestParams,
+  _useCache = false,
+  showLoader = true,
+  addCommon = true,
+): Promise<unknown> {
+  return postJson(
+    url,
+    params,
+    { 'Content-Type': 'application/json' },
+    addCommon,
+    `${url}&scid=${config.SCID}${paramsKey(params)}`,
+    url,
+    showLoader,
+  );
+}
+
+/**
+ * Reads a full address. With `useCache` a reply stored less than ten minutes
+ * ago answers at once, without the loader, and every new reply is stored.
+ */
+export async function APIGETOutside(
+  url: string,
+  useCache = false,
+  showLoader = true,
+): Promise<unknown> {
+  if (useCache) {
+    const cached = await readCache(url);
+    if (cached !== undefined) {
+      return cached;
+    }
+  }
+  raiseLoader(showLoader);
+  try {
+    logD(url, '');
+    const response = await fetchWithTimeout(url, { method: 'GET', timeout: REQUEST_TIMEOUT_MS });
+    const reply = await parseBody(response);
+    if (useCache) {
+      // The caller need not wait for the store; a reply that could not be kept is fetched again.
+      writeCache(url, reply);
+    }
+    await invalidateAfter(url, config.SCID);
+    logD(url, JSON.stringify(reply));
+    if (showLoader) {
+      lowerLoader();
+    }
+    return reply;
+  } catch (error) {
+    lowerLoader();
+    throw error;
+  }
+}
+
+/**
+ * Posts a multipart form (review photos) to the shop API operation. There is
+ * no abort timer: a photo upload on a slow line may rightly take minutes.
+ * The content type is left to the platform, which writes "multipart/form-data"
+ * with the boundary of this very form; a hand-written type would lack it and
+ * the server could not split the parts.
+ */
+export async function uploadImagesToServer(
+  operation: string,
+  form: FormData,
+  showLoader = true,
+): Promise<unknown> {
+  const common = commonRequestFields();
+  form.append('deviceType', common.deviceType);
+  form.append('size', common.size);
+  form.append('tZ', common.tZ);
+  raiseLoader(showLoader);
+  try {
+    const response = await fetch(landingAddress(operation), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${config.ACCESS_TOKEN}` },
+      body: form,
+    });
+    const reply = await parseBody(response);
+    if (showLoader) {
+      lowerLoader();
+    }
+    return reply;
+  } catch (error) {
+    lowerLoader();
+    throw error;
+  }
+}
+
+function requestAddress(input: RequestInfo | URL): string {
+  if (typeof input === 'string') {
+    return input;
+  }
+  if (input instanceof URL) {
+    return input.href;
+  }
+  return input.url;
+}
+
+/** Only text bodies are written out; forms and binary bodies are named by kind. */
+function bodyText(body: RequestInit['body']): string {
+  if (body === undefined || body === null) {
+    return '';
+  }
+  return typeof body === 'string' ? body : `[${Object.prototype.toString.call(body).slice(8, -1)}]`;
+}
+
+let loggingFetch: typeof fetch | undefined;
+
+/**
+ * Puts a debug-logging layer around the platform's fetch. Requests and
+ * replies pass through untouched; the log gets the method, the address, the
+ * text body and the reply status, never the headers, which carry the token.
+ * Calling it again leaves the layer in place once.
+ */
+export function APIInit(): void {
+  if (loggingFetch !== undefined && globalThis.fetch === loggingFetch) {
+    return;
+  }
+  const platformFetch = globalThis.fetch;
+  const wrapped: typeof fetch = async (input, init) => {
+    const address = requestAddress(input);
+    const method =
+      init?.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET');
+    logD(`${method} ${address}`, bodyText(init?.body));
+    try {
+      const response = await platformFetch(input, init);
+      logD(`${response.status} ${address}`, response.statusText);
+      return response;
+    } catch (error) {
+      logD(`failed ${address}`, error);
+      throw error;
+    }
+  };
+  loggingFetch = wrapped;
+  globalThis.fetch = wrapped;
+}
