@@ -98,5 +98,5 @@ export async function hostCalls(page, name) {
 
 /** Fails when the page reported an error or wrote one to the console. */
 export function assertNoPageErrors(page) {
-  assert.deepEqual(page.errors, [], 'the page reported errors');
+  assert.deepEqual(page.errors, [], `the page reported errors:\n${page.errors.join('\n')}`);
 }

@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => ({
       : path.join(project, 'dist/web'),
     emptyOutDir: true,
     sourcemap: false,
+    // The module's own pictures ship inside the app on a phone: inline them so they never wait on the network.
+    assetsInlineLimit: 64 * 1024,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },

@@ -12,6 +12,8 @@ import { HostPanel } from './HostPanel';
 const fontFace = document.createElement('style');
 fontFace.textContent = `@font-face { font-family: 'MaterialDesignIcons'; src: url(${iconFont}) format('truetype'); }`;
 document.head.appendChild(fontFace);
+// On a phone the icon font ships with the app; load it up front as the host would have it.
+document.fonts.load('16px MaterialDesignIcons').catch(() => {});
 
 const { market, launch } = launchFromQuery(window.location.search);
 
