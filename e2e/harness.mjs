@@ -85,7 +85,7 @@ export function useBrowser() {
 
 /** The module's part of the page. */
 export function phone(page) {
-  return page.locator('#module-root');
+  return page.frameLocator('#phone-frame').locator('#module-root');
 }
 
 /** The bridge calls so far, as the preview host recorded them. */

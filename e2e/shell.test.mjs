@@ -27,6 +27,8 @@ describe('the module starts in the preview host', () => {
   it('shows the offline dialog above everything while offline, and its button hides it', async () => {
     const page = await ctx.open('IN');
     await phone(page).getByRole('heading', { name: 'E-MARKET', exact: true }).waitFor();
+    // Let the first screen's requests finish: requests cut off by going offline report errors.
+    await page.waitForLoadState('networkidle');
     await page.context_.setOffline(true);
     const dialog = phone(page).getByTestId('offline-dialog');
     await dialog.waitFor();

@@ -72,6 +72,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 64 * 1024,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      input: { host: path.join(root, 'index.html'), module: path.join(root, 'module.html') },
       moduleTypes: { '.js': 'jsx' },
       // Dependencies in a chunk of their own: cached apart from our code, and measured apart.
       output: {

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { registeredRoutes } from '../../src/app/screenRegistry';
 import {
   emitHostEvent,
   HostCall,
   hostCalls,
+  moduleRoutes,
   onHostCall,
+  onModuleReady,
   setUnreadNotifications,
-} from './hostModule';
+} from './hostLog';
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { LAUNCH_KEYS, markets } from './previewConfig';
 
@@ -73,6 +74,8 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
 }
 
 function MenuPanel() {
+  const [registeredRoutes, setRegisteredRoutes] = useState(moduleRoutes);
+  useEffect(() => onModuleReady(routes => setRegisteredRoutes(routes)), []);
   const [productId, setProductId] = useState('');
   const [nav, setNav] = useState('host-view-1');
   return (

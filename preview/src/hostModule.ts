@@ -1,33 +1,11 @@
 import { DeviceEventEmitter } from 'react-native';
 import type { MarketModuleShape } from '../../src/app/bridge';
-
-export interface HostCall {
-  name: string;
-  args: unknown[];
-  at: number;
-}
-
-type Listener = (call: HostCall) => void;
+import type { HostLink } from './hostLog';
 
 declare global {
   interface Window {
     __previewMarketModule?: Partial<MarketModuleShape>;
-    __host?: {
-      calls: HostCall[];
-      emit(name: string, payload: unknown): void;
-      setNotifications(unread: boolean): void;
-    };
   }
-}
-
-const calls: HostCall[] = [];
-const listeners = new Set<Listener>();
-let unreadNotifications = false;
-
-function record(name: string, args: unknown[]): void {
-  const call = { name, args, at: Date.now() };
-  calls.push(call);
-  listeners.forEach(listener => listener(call));
 }
 
 const oneWay: (keyof MarketModuleShape)[] = [
@@ -52,42 +30,34 @@ const oneWay: (keyof MarketModuleShape)[] = [
   'openQMZoom',
 ];
 
-/** The page's stand-in for the host's native module: it records every call. */
+/** The host page around the module's window; absent when the module page is opened alone. */
+export function hostLink(): HostLink | undefined {
+  try {
+    return window.parent !== window ? window.parent.__hostLink : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The module's stand-in for the host's native module: every call goes to the host page's log. */
 function createMarketModule(): Partial<MarketModuleShape> {
   const module: Record<string, (...args: unknown[]) => unknown> = {};
   for (const name of oneWay) {
     module[name] = (...args: unknown[]) => {
-      record(name, args);
+      hostLink()?.record(name, args);
     };
   }
   module.getNotificationStatus = () => {
-    record('getNotificationStatus', []);
-    return unreadNotifications;
+    const link = hostLink();
+    link?.record('getNotificationStatus', []);
+    return link?.unreadNotifications() ?? false;
   };
   return module as Partial<MarketModuleShape>;
 }
 
-export function emitHostEvent(name: string, payload: unknown): void {
-  record(`event:${name}`, [payload]);
+/** Host events reach the module the way the native emitter delivers them. */
+export function deliverHostEvent(name: string, payload: unknown): void {
   DeviceEventEmitter.emit(name, payload);
 }
 
-export function onHostCall(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function hostCalls(): readonly HostCall[] {
-  return calls;
-}
-
-export function setUnreadNotifications(unread: boolean): void {
-  unreadNotifications = unread;
-}
-
 window.__previewMarketModule = createMarketModule();
-window.__host = {
-  calls,
-  emit: emitHostEvent,
-  setNotifications: setUnreadNotifications,
-};

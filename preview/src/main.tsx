@@ -1,26 +1,14 @@
-// Order matters: the settings and the host's module must be in place before the module loads.
-import { launchFromQuery } from './previewConfig';
-import './hostModule';
+// The host page: the host panel, and the module in a phone-sized window.
+import './hostLog';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRegistry } from 'react-native';
-import iconFont from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
-import '../../index.js';
-import { AppInfo } from '../../src/app/AppRoot';
+import { launchFromQuery } from './previewConfig';
 import { HostPanel } from './HostPanel';
-
-const fontFace = document.createElement('style');
-fontFace.textContent = `@font-face { font-family: 'MaterialDesignIcons'; src: url(${iconFont}) format('truetype'); }`;
-document.head.appendChild(fontFace);
-// On a phone the icon font ships with the app; load it up front as the host would have it.
-document.fonts.load('16px MaterialDesignIcons').catch(() => {});
 
 const { market, launch } = launchFromQuery(window.location.search);
 
-AppRegistry.runApplication(AppInfo.name, {
-  rootTag: document.getElementById('module-root'),
-  initialProps: launch,
-});
+const frame = document.getElementById('phone-frame') as HTMLIFrameElement;
+frame.src = `./module.html${window.location.search}`;
 
 createRoot(document.getElementById('host-panel')!).render(
   <HostPanel market={market} launch={launch} />,

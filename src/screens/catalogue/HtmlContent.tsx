@@ -1,0 +1,147 @@
+import React from 'react';
+import { Linking, Platform, useWindowDimensions } from 'react-native';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
+import RenderHtml, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+} from 'react-native-render-html';
+import type {
+  CustomBlockRenderer,
+  CustomTagRendererRecord,
+  HTMLElementModelRecord,
+  RenderersProps,
+} from 'react-native-render-html';
+import { tags } from '../../lib/htmlTags';
+import { logE } from '../../lib/log';
+
+/** Link schemes that may leave the module; a server's HTML may hold anything else too. */
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/**
+ * Whether a link from server HTML may be opened: only web, mail and phone
+ * links. Anything else (javascript:, data:, intent:, file:, app schemes,
+ * addresses without a scheme) stays inert.
+ */
+export function isOpenableLink(href: unknown): href is string {
+  if (typeof href !== 'string') {
+    return false;
+  }
+  const link = href.trim().toLowerCase();
+  return OPENABLE_SCHEMES.some(scheme => link.startsWith(scheme) && link.length > scheme.length);
+}
+
+/** Opens a link from server HTML through the system, when its scheme is one we allow. */
+export function openHtmlLink(href: unknown): void {
+  if (!isOpenableLink(href)) {
+    return;
+  }
+  Linking.openURL(href.trim()).catch((error: unknown) => logE('HtmlContent openURL', error));
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event: GestureResponderEvent, href: string) => openHtmlLink(href) },
+};
+
+/** Font families in the server's HTML are dropped; the text keeps the renderer's default face. */
+const ignoredStyles: ['fontFamily'] = ['fontFamily'];
+
+// Table boxes: each takes an equal share along its parent's direction and
+// starts its content at the top.
+const column: ViewStyle = {
+  flex: 1,
+  justifyContent: 'flex-start',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+};
+const row: ViewStyle = {
+  flex: 1,
+  justifyContent: 'flex-start',
+  flexDirection: 'row',
+  alignItems: 'stretch',
+};
+
+const CELL_BORDER = 0.6;
+
+/** The look of each table tag's box. */
+export const TABLE_LOOKS: Readonly<Record<string, ViewStyle>> = {
+  table: { ...column, borderWidth: CELL_BORDER },
+  caption: column,
+  col: column,
+  colgroup: row,
+  thead: row,
+  tbody: column,
+  tfoot: row,
+  tr: row,
+  th: {
+    flex: 1,
+    justifyContent: 'flex-start',
+    flexDirection: 'column',
+    alignItems: 'center',
+    padding: 2,
+    backgroundColor: '#CCCCCC',
+  },
+  td: {
+    flex: 1,
+    justifyContent: 'flex-start',
+    flexDirection: 'column',
+    padding: 2,
+    borderWidth: CELL_BORDER,
+  },
+};
+
+function tableBox(look: ViewStyle): CustomBlockRenderer {
+  return function TableBox({ TDefaultRenderer, ...props }) {
+    return <TDefaultRenderer {...props} style={[props.style, look]} />;
+  };
+}
+
+const renderers: CustomTagRendererRecord = Object.fromEntries(
+  Object.entries(TABLE_LOOKS).map(([tag, look]) => [tag, tableBox(look)]),
+);
+
+// The renderer counts caption, col and colgroup among the tags without
+// content and would drop them before any renderer ran; they hold blocks here.
+const customHTMLElementModels: HTMLElementModelRecord = {
+  caption: defaultHTMLElementModels.caption.extend({ contentModel: HTMLContentModel.block }),
+  col: defaultHTMLElementModels.col.extend({ contentModel: HTMLContentModel.block }),
+  colgroup: defaultHTMLElementModels.colgroup.extend({ contentModel: HTMLContentModel.block }),
+};
+
+// The renderer keeps only the font families it is told the platform has, and
+// its list for the web names three desktop faces. A browser always has the
+// generic families, which the renderer's own styles ask for (code, pre), and
+// the system face that react-native-web gives all text; the HTML's own
+// families stay ignored either way.
+const WEB_FONTS = ['System', 'system-ui', 'sans-serif', 'serif', 'monospace'];
+const isWeb = Platform.OS === 'web';
+const systemFonts = isWeb ? [...defaultSystemFonts, ...WEB_FONTS] : defaultSystemFonts;
+const fallbackFonts = isWeb
+  ? { 'sans-serif': 'sans-serif', serif: 'serif', monospace: 'monospace' }
+  : undefined;
+
+export interface HtmlContentProps {
+  /** The HTML text from the server; anything that is not text draws nothing. */
+  html?: string | null;
+}
+
+/** The one way server HTML is drawn: tables as rows and cells, fonts of the HTML ignored. */
+export function HtmlContent({ html }: HtmlContentProps) {
+  const { width } = useWindowDimensions();
+  if (typeof html !== 'string' || html.trim() === '') {
+    return null;
+  }
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={width}
+      ignoredDomTags={tags}
+      ignoredStyles={ignoredStyles}
+      renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
+      renderersProps={renderersProps}
+      systemFonts={systemFonts}
+      fallbackFonts={fallbackFonts}
+    />
+  );
+}
