@@ -10,12 +10,13 @@ const MARKETS = [
     home: 'E-MARKET',
     listTitle: 'PRODUCT',
     categoriesTitle: 'CATEGORIES',
-    searchTitle: 'SEARCH',
+    detailTitle: 'DETAIL',
+    viewAll: 'View All',
     category: 'Serums',
     categoryId: '13',
     product: 'Niacinamide 5% Blemish Serum',
-    otherCategory: 'Moisturisers',
-    otherProduct: 'Oil-Free Water Gel',
+    dialogCategory: 'Moisturisers',
+    dialogProduct: 'Oil-Free Water Gel',
     placeholder: 'Search by product or brand',
     typed: 'serum',
     found: 'Retinal Night Renewal Serum',
@@ -27,15 +28,16 @@ const MARKETS = [
     home: '商城',
     listTitle: '產品',
     categoriesTitle: '類別',
-    searchTitle: '搜尋',
+    detailTitle: '產品',
+    viewAll: '查看全部',
     category: '精華液',
     categoryId: '23',
-    product: null,
-    otherCategory: '乳霜與保濕',
-    otherProduct: null,
+    product: '菸鹼醯胺淨痘精華液',
+    dialogCategory: '乳霜與保濕',
+    dialogProduct: '清爽水凝霜',
     placeholder: '搜尋產品名稱或品牌',
     typed: '精華',
-    found: null,
+    found: '玻尿酸精華水',
     emptyCategory: '禮盒組',
     emptyLine: '目前沒有商品',
   },
@@ -47,68 +49,74 @@ async function openHome(market) {
   return page;
 }
 
-/** The shop operations received so far, by name. */
+/** The shop operations received so far under one name. */
 async function requestsOf(op) {
   return (await ctx.requests()).filter(request => request.op === op);
 }
 
-/** A product title shown in a card of the module. */
-function card(page, title) {
-  return phone(page).getByTestId('product-card-open').filter({ hasText: title });
+// Screens further down the stack stay in the page, hidden: only the top one counts.
+function shown(locator) {
+  return locator.filter({ visible: true });
+}
+
+function cards(page) {
+  return shown(phone(page).getByTestId('product-card-open'));
+}
+
+function heading(page, name) {
+  return shown(phone(page).getByRole('heading', { name, exact: true }));
+}
+
+/** The product page of `title` is open: its title shows under the product page header. */
+async function productPageShows(page, market, title) {
+  await heading(page, market.detailTitle).waitFor();
+  await shown(phone(page).getByText(title, { exact: true })).first().waitFor();
+  const detailRequests = await requestsOf('getProductById');
+  assert.equal(detailRequests.length, 1);
 }
 
 describe('product lists', () => {
   for (const market of MARKETS) {
     it(`a Home category lists its products and one of them opens (${market.market})`, async () => {
       const page = await openHome(market);
-      const module = phone(page);
-      await module.getByRole('button', { name: market.category, exact: true }).click();
-      await module.getByRole('heading', { name: market.listTitle, exact: true }).waitFor();
+      await phone(page).getByRole('button', { name: market.category, exact: true }).click();
+      await heading(page, market.listTitle).waitFor();
+      await cards(page).first().waitFor();
 
-      const [listRequest] = await requestsOf('getProductsByCategory');
-      assert.equal(listRequest.body.category, market.categoryId);
-      assert.equal(listRequest.body.offset, '0');
-      assert.equal(listRequest.body.limit, '10');
+      const [firstPage] = await requestsOf('getProductsByCategory');
+      assert.deepEqual(
+        { category: firstPage.body.category, offset: firstPage.body.offset, limit: firstPage.body.limit },
+        { category: market.categoryId, offset: '0', limit: '10' },
+      );
+      // The category holds seven products: one page, all of them in the grid.
+      assert.equal(await cards(page).count(), 7);
 
-      const cards = module.getByTestId('product-card-open');
-      await cards.first().waitFor();
-      // The category holds seven products: one page, all of them shown.
-      assert.equal(await cards.count(), 7);
-      const title = market.product ?? (await cards.nth(2).locator('div[dir="auto"]').first().innerText());
-      await card(page, title).click();
-
-      await module.getByText(title, { exact: true }).last().waitFor();
-      const detailRequests = await requestsOf('getProductById');
-      assert.equal(detailRequests.length, 1);
+      await cards(page).filter({ hasText: market.product }).click();
+      await productPageShows(page, market, market.product);
       assertNoPageErrors(page);
     });
 
     it(`an empty category says so in place of the grid (${market.market})`, async () => {
       const page = await openHome(market);
-      const module = phone(page);
-      await module.getByRole('button', { name: market.emptyCategory, exact: true }).click();
-      await module.getByText(market.emptyLine, { exact: true }).waitFor();
-      assert.equal(await module.getByTestId('product-card-open').count(), 0);
+      await phone(page).getByRole('button', { name: market.emptyCategory, exact: true }).click();
+      await heading(page, market.listTitle).waitFor();
+      await shown(phone(page).getByText(market.emptyLine, { exact: true })).waitFor();
+      assert.equal(await cards(page).count(), 0);
       assertNoPageErrors(page);
     });
 
     it(`the categories screen opens a category's products in a dialog (${market.market})`, async () => {
       const page = await openHome(market);
-      const module = phone(page);
-      // The chevron beside the "shop by category" heading is the first "view all" of Home.
-      await module.getByRole('button', { name: market.market === 'IN' ? 'View All' : '查看全部' }).first().click();
-      await module.getByRole('heading', { name: market.categoriesTitle, exact: true }).waitFor();
-      await module.getByRole('button', { name: new RegExp(`^${market.otherCategory}`) }).click();
-      await module.getByRole('heading', { name: market.otherCategory, exact: true }).waitFor();
-      const cards = module.getByTestId('product-card-open');
-      await cards.first().waitFor();
-      await module.getByTestId('screen-spinner').waitFor({ state: 'detached' });
-      const title = await cards.first().locator('div[dir="auto"]').first().innerText();
-      await cards.first().click();
-      // The dialog has closed and the product is open.
-      await module.getByRole('heading', { name: market.otherCategory, exact: true }).waitFor({ state: 'detached' });
-      await module.getByText(title, { exact: true }).first().waitFor();
-      assert.equal((await requestsOf('getProductById')).length, 1);
+      // The chevron beside the category heading is the first "view all" on Home.
+      await phone(page).getByRole('button', { name: market.viewAll, exact: true }).first().click();
+      await heading(page, market.categoriesTitle).waitFor();
+      await shown(phone(page).getByRole('button').filter({ hasText: market.dialogCategory })).click();
+      await heading(page, market.dialogCategory).waitFor();
+      await phone(page).getByTestId('screen-spinner').waitFor({ state: 'detached' });
+      await cards(page).filter({ hasText: market.dialogProduct }).click();
+      // The dialog closes and the product opens.
+      await heading(page, market.dialogCategory).waitFor({ state: 'detached' });
+      await productPageShows(page, market, market.dialogProduct);
       assertNoPageErrors(page);
     });
   }
@@ -118,44 +126,40 @@ describe('search', () => {
   for (const market of MARKETS) {
     it(`finds a product as the customer types and opens it (${market.market})`, async () => {
       const page = await openHome(market);
-      const module = phone(page);
-      await module.getByRole('search').click();
-      const field = module.getByPlaceholder(market.placeholder);
-      await field.waitFor();
-      // The field has the focus at once: typing goes straight into it.
-      await page.keyboard.type(market.typed, { delay: 80 });
-      const searches = (await requestsOf('productSearch')).map(request => request.body.search);
-      assert.ok(searches.length >= 1);
-      const results = module.getByRole('button').filter({ has: module.locator('img') });
-      await results.first().waitFor();
-      const lastSearch = (await requestsOf('productSearch')).at(-1).body.search;
-      assert.equal(lastSearch, market.typed);
-
-      const found = market.found ?? (await results.first().innerText());
-      const result = module.getByRole('button', { name: found, exact: true });
+      await phone(page).getByRole('search').click();
+      await phone(page).getByPlaceholder(market.placeholder).waitFor();
+      // The field has the focus at once: the keys go straight into it.
+      await page.keyboard.type(market.typed, { delay: 120 });
+      const result = shown(phone(page).getByRole('button', { name: market.found, exact: true }));
       await result.waitFor();
+
+      const searches = (await requestsOf('productSearch')).map(request => request.body.search);
+      // One search per change of text, the last one for the whole word.
+      assert.equal(searches.length, [...market.typed].length);
+      assert.equal(searches.at(-1), market.typed);
+
       await result.click();
-      await module.getByText(found, { exact: true }).first().waitFor();
-      await module.getByRole('heading').first().waitFor();
-      assert.equal((await requestsOf('getProductById')).length, 1);
+      await productPageShows(page, market, market.found);
       assertNoPageErrors(page);
     });
   }
 
-  it('takes at most 30 characters and the clear button sends nothing (IN)', async () => {
-    const page = await openHome(MARKETS[0]);
-    const module = phone(page);
-    await module.getByRole('search').click();
-    const field = module.getByPlaceholder(MARKETS[0].placeholder);
+  it('the clear button sends nothing, and the field stops at 30 characters (IN)', async () => {
+    const market = MARKETS[0];
+    const page = await openHome(market);
+    await phone(page).getByRole('search').click();
+    const field = phone(page).getByPlaceholder(market.placeholder);
     await field.waitFor();
     await field.fill('serum');
-    await module.getByRole('button', { name: 'Hyaluronic Acid Plumping Serum', exact: true }).waitFor();
-    const before = (await requestsOf('productSearch')).length;
-    await module.getByRole('button', { name: 'Cancel', exact: true }).click();
+    const result = shown(phone(page).getByRole('button', { name: market.found, exact: true }));
+    await result.waitFor();
+    const sent = (await requestsOf('productSearch')).length;
+
+    await phone(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     assert.equal(await field.inputValue(), '');
     await page.waitForTimeout(300);
-    assert.equal((await requestsOf('productSearch')).length, before);
-    await module.getByRole('button', { name: 'Hyaluronic Acid Plumping Serum', exact: true }).waitFor();
+    assert.equal((await requestsOf('productSearch')).length, sent);
+    assert.equal(await result.isVisible(), true);
 
     await field.pressSequentially('abcdefghijklmnopqrstuvwxyz12345');
     assert.equal(await field.inputValue(), 'abcdefghijklmnopqrstuvwxyz1234');

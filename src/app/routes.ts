@@ -18,7 +18,8 @@ export type RootStackParamList = {
   ProductsList: { id: string };
   AllReviews: { id: string };
   Policy: { id: string };
-  OfferList: { nav?: HostNav } | undefined;
+  /** `home`: the host's origin mark of a menu event. */
+  OfferList: { nav?: HostNav; home?: string } | undefined;
   /** The params are the coupon record itself. */
   OfferDetail: Record<string, unknown>;
   /** The HTML text of the terms (navigation params are records, so the text travels as `html`). */
@@ -35,8 +36,8 @@ export type RootStackParamList = {
     storepickup?: unknown;
     rePayment?: unknown;
   };
-  Orders: { nav?: HostNav } | undefined;
-  OrdersIndian: { nav?: HostNav } | undefined;
+  Orders: { nav?: HostNav; home?: string } | undefined;
+  OrdersIndian: { nav?: HostNav; home?: string } | undefined;
   OrderDetails: { numid: string };
   OrderDetailsIndian: { numid: string; orderno?: string; status?: string };
   Confirmation: { orderId: string };
@@ -45,7 +46,13 @@ export type RootStackParamList = {
   OurStory: undefined;
   DiamondMembership: { nav?: HostNav } | undefined;
   LocateUs: undefined;
-  QuickMeasureResult: { data: string; survey?: unknown; qtype?: unknown; nav?: HostNav };
+  QuickMeasureResult: {
+    data: string;
+    survey?: unknown;
+    qtype?: unknown;
+    nav?: HostNav;
+    home?: string;
+  };
   QuickMeasureCategory: { type: unknown; data: unknown; qtype?: unknown; sens?: unknown };
   /** The category number (navigation params are records, so it travels as `category`). */
   CategoryData: { category: number | string };

@@ -18,6 +18,8 @@ export interface Settings {
   paymentDetailsUrl: string;
   /** Web shop address that shared product links point into. */
   webShopUrl: string;
+  /** The brand's web site of each market, opened by a web banner without an address of its own. */
+  marketSites: { india: string; taiwan: string };
   /** The brand's social pages, opened from the brand story. */
   socialUrls: {
     facebook: string;
@@ -36,6 +38,10 @@ const defaults: Settings = {
   defaultAccessToken: '',
   paymentDetailsUrl: 'https://payments.velunor.example/',
   webShopUrl: 'https://shop.velunor.example/',
+  marketSites: {
+    india: 'https://www.velunor.example/in/',
+    taiwan: 'https://www.velunor.example/tw/',
+  },
   socialUrls: {
     facebook: 'https://www.facebook.com/velunor',
     instagram: 'https://www.instagram.com/velunor',

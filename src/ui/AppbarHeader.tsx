@@ -5,6 +5,7 @@ import { RFPercentage } from 'react-native-responsive-fontsize';
 import { hostBridge } from '../app/bridge';
 import { appbarBack, BackNavigation } from '../app/navigationRules';
 import { getString } from '../texts/i18n';
+import { accessibilityLabel } from '../texts/accessibilityLabels';
 import { BackArrowIcon, BellIcon, ProfileIcon } from './icons';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -58,7 +59,7 @@ export function AppbarHeader({
         {bell ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={accessibilityLabel('notifications')}
             onPress={() => hostBridge.bellIconClicked()}
           >
             <BellIcon width={30} height={30} />
@@ -69,7 +70,7 @@ export function AppbarHeader({
         {profile ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Profile"
+            accessibilityLabel={accessibilityLabel('profile')}
             onPress={() => hostBridge.menuIconClicked()}
           >
             <ProfileIcon width={30} height={30} />

@@ -16,6 +16,7 @@ import { hostBridge } from '../app/bridge';
 import { returnToHost, toolbarBack } from '../app/navigationRules';
 import { ROUTES_WITH_HEADER_BUTTONS, RouteName } from '../app/routes';
 import { getString } from '../texts/i18n';
+import { accessibilityLabel } from '../texts/accessibilityLabels';
 import { getFont } from '../lib/fonts';
 import { AppFonts } from './look/fonts';
 import { ThemeColors } from './look/colors';
@@ -109,7 +110,7 @@ export function Toolbar({ navigation, route, back }: StackHeaderProps) {
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Notifications"
+              accessibilityLabel={accessibilityLabel('notifications')}
               onPress={() => hostBridge.bellIconClicked()}
               hitSlop={8}
             >
@@ -120,7 +121,7 @@ export function Toolbar({ navigation, route, back }: StackHeaderProps) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Profile"
+              accessibilityLabel={accessibilityLabel('profile')}
               onPress={() => hostBridge.menuIconClicked()}
               hitSlop={8}
             >

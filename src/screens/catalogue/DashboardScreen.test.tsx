@@ -12,8 +12,8 @@ import { emitHostEvent, hostCalls } from '../../testing/marketModuleMock';
 import { getString, setLocale } from '../../texts/i18n';
 import * as api from './api';
 import { DashboardScreen } from './DashboardScreen';
-import { MARKET_SITES } from './dashboardRules';
 import { resetHomeStore } from './homeStore';
+import { getSettings } from '../../app/settings';
 
 jest.mock('./api');
 const mockedApi = jest.mocked(api);
@@ -438,8 +438,8 @@ describe('taps', () => {
   });
 
   it.each([
-    ['true', MARKET_SITES.india],
-    ['false', MARKET_SITES.taiwan],
+    ['true', getSettings().marketSites.india],
+    ['false', getSettings().marketSites.taiwan],
   ])('a web banner without address opens the market site (isIndian %s)', async (isIndian, site) => {
     setConfigForTests({ isIndian });
     renderHome();

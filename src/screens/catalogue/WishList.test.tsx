@@ -13,6 +13,7 @@ import { setLocale } from '../../texts/i18n';
 import { hostCalls } from '../../testing/marketModuleMock';
 import { addToCart, getWishlist, removeFromWishlist } from './api';
 import { WishList } from './WishList';
+import { accessibilityLabel } from '../../texts/accessibilityLabels';
 
 jest.mock('./api');
 
@@ -258,7 +259,7 @@ describe('WishList', () => {
     getWishlistMock.mockResolvedValue(listReply(ROSE));
     renderScreen();
     await settle();
-    fireEvent.press(card('1015').getByRole('button', { name: 'share' }));
+    fireEvent.press(card('1015').getByRole('button', { name: accessibilityLabel('share') }));
     await settle();
     expect(share).toHaveBeenCalledWith({
       title: 'Rose Cream',

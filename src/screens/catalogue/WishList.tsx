@@ -11,6 +11,7 @@ import { useCartCount } from '../../app/UserContext';
 import { logD, logE } from '../../lib/log';
 import { getFormattedImgUrl } from '../../lib/numbers';
 import { getString } from '../../texts/i18n';
+import { accessibilityLabel } from '../../texts/accessibilityLabels';
 import { ThemeColors } from '../../ui/look/colors';
 import { AppFonts } from '../../ui/look/fonts';
 import { FontSize } from '../../ui/look/sizes';
@@ -88,7 +89,7 @@ function WishlistCard(props: WishlistCardProps) {
         <Pressable
           onPress={() => onShare(item)}
           accessibilityRole="button"
-          accessibilityLabel={getString('share')}
+          accessibilityLabel={accessibilityLabel('share')}
           hitSlop={8}
           style={styles.iconButton}
         >

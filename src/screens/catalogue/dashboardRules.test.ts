@@ -4,7 +4,6 @@ import {
   bannerAction,
   cartCountOf,
   INITIAL_TRENDING,
-  MARKET_SITES,
   menuAction,
   productIdFromLink,
   productKeys,
@@ -16,6 +15,7 @@ import {
 } from './dashboardRules';
 import type { Banner, TrendingState } from './dashboardRules';
 import type { ProductSummary } from './types';
+import { getSettings } from '../../app/settings';
 
 afterEach(() => resetConfig());
 
@@ -124,13 +124,13 @@ describe('bannerAction', () => {
       'web without url in India',
       banner({ lType: 'web' }),
       true,
-      { kind: 'url', url: MARKET_SITES.india },
+      { kind: 'url', url: getSettings().marketSites.india },
     ],
     [
       'web without url in Taiwan',
       banner({ lType: 'web' }),
       false,
-      { kind: 'url', url: MARKET_SITES.taiwan },
+      { kind: 'url', url: getSettings().marketSites.taiwan },
     ],
     [
       'adv',

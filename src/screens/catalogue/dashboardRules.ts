@@ -1,6 +1,7 @@
 import { asList, asRecord, asText, isRecord, isSuccess, responseCodeOf } from '../../api/reply';
 import type { UnknownRecord } from '../../api/reply';
 import type { RouteName } from '../../app/routes';
+import { getSettings } from '../../app/settings';
 import { getScreenName } from '../../lib/screenName';
 import type { TextKey } from '../../texts/i18n';
 import type { ProductSummary } from './types';
@@ -39,12 +40,6 @@ export interface PromotionSection {
   count: number;
   prdt: ProductSummary[];
 }
-
-/** The market's own web site, opened by a web banner without an address of its own. */
-export const MARKET_SITES = {
-  india: 'https://www.velunor.example/in/',
-  taiwan: 'https://www.velunor.example/tw/',
-} as const;
 
 function readBanner(value: unknown): Banner | null {
   if (!isRecord(value)) {
@@ -151,7 +146,12 @@ export type Navigation =
 /** What a banner opens, by its `lType`. */
 export function bannerAction(banner: Banner, india: boolean): Navigation {
   if (banner.lType === 'web') {
-    const url = banner.url !== '' ? banner.url : india ? MARKET_SITES.india : MARKET_SITES.taiwan;
+    const url =
+      banner.url !== ''
+        ? banner.url
+        : india
+          ? getSettings().marketSites.india
+          : getSettings().marketSites.taiwan;
     return { kind: 'url', url };
   }
   if (banner.lType === 'adv') {
