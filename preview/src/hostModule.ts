@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
-import type { MarketModuleShape } from '../../src/app/bridge';
+import { MARKET_OPERATIONS } from '../../src/app/marketModule';
+import type { MarketModuleShape } from '../../src/app/marketModule';
 import type { HostLink } from './hostLog';
 
 declare global {
@@ -7,28 +8,6 @@ declare global {
     __previewMarketModule?: Partial<MarketModuleShape>;
   }
 }
-
-const oneWay: (keyof MarketModuleShape)[] = [
-  'reactLoaded',
-  'showReactView',
-  'showNativeView',
-  'exitReactApp',
-  'showBottomBar',
-  'setActiveTab',
-  'showEcomBtn',
-  'deepLink',
-  'setCartValueEvent',
-  'logFirebaseEvent',
-  'bellIconClicked',
-  'menuIconClicked',
-  'onAlarmScreen',
-  'paymentGetWay',
-  'openBeautyPlan',
-  'openConsultScreen',
-  'openQMIntro',
-  'showMeasureData',
-  'openQMZoom',
-];
 
 /** The host page around the module's window; absent when the module page is opened alone. */
 export function hostLink(): HostLink | undefined {
@@ -42,7 +21,7 @@ export function hostLink(): HostLink | undefined {
 /** The module's stand-in for the host's native module: every call goes to the host page's log. */
 function createMarketModule(): Partial<MarketModuleShape> {
   const module: Record<string, (...args: unknown[]) => unknown> = {};
-  for (const name of oneWay) {
+  for (const name of MARKET_OPERATIONS) {
     module[name] = (...args: unknown[]) => {
       hostLink()?.record(name, args);
     };

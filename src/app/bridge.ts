@@ -1,34 +1,8 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
+import type { MarketModuleShape, MarketOperation } from './marketModule';
 
-/**
- * The native module the host offers. Every call is one-way except
- * `getNotificationStatus`, which the host answers synchronously.
- */
-export interface MarketModuleShape {
-  reactLoaded(): void;
-  showReactView(): void;
-  showNativeView(nav: unknown): void;
-  exitReactApp(): void;
-  showBottomBar(visible: boolean): void;
-  setActiveTab(tab: string): void;
-  showEcomBtn(visible: boolean): void;
-  deepLink(): void;
-  setCartValueEvent(count: string): void;
-  logFirebaseEvent(name: string, paramsJson: string): void;
-  getNotificationStatus(): unknown;
-  bellIconClicked(): void;
-  menuIconClicked(): void;
-  onAlarmScreen(): void;
-  paymentGetWay(requestJson: string): void;
-  openBeautyPlan(): void;
-  openConsultScreen(): void;
-  openQMIntro(): void;
-  showMeasureData(index: string, type?: string): void;
-  openQMZoom(fileUrl: string): void;
-}
-
-export type MarketOperation = keyof MarketModuleShape;
+export type { MarketModuleShape, MarketOperation } from './marketModule';
 
 export type HostEventName = 'Menuclick' | 'onPurchase';
 

@@ -1,28 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import type { MarketModuleShape } from '../app/bridge';
-
-const operations: (keyof MarketModuleShape)[] = [
-  'reactLoaded',
-  'showReactView',
-  'showNativeView',
-  'exitReactApp',
-  'showBottomBar',
-  'setActiveTab',
-  'showEcomBtn',
-  'deepLink',
-  'setCartValueEvent',
-  'logFirebaseEvent',
-  'getNotificationStatus',
-  'bellIconClicked',
-  'menuIconClicked',
-  'onAlarmScreen',
-  'paymentGetWay',
-  'openBeautyPlan',
-  'openConsultScreen',
-  'openQMIntro',
-  'showMeasureData',
-  'openQMZoom',
-];
+import { MARKET_OPERATIONS } from '../app/marketModule';
+import type { MarketModuleShape } from '../app/marketModule';
 
 export type MarketModuleMock = { [K in keyof MarketModuleShape]: jest.Mock } & {
   addListener: jest.Mock;
@@ -31,7 +9,7 @@ export type MarketModuleMock = { [K in keyof MarketModuleShape]: jest.Mock } & {
 
 export function createMarketModuleMock(): MarketModuleMock {
   const mock: Record<string, jest.Mock> = { addListener: jest.fn(), removeListeners: jest.fn() };
-  for (const name of operations) {
+  for (const name of MARKET_OPERATIONS) {
     mock[name] = jest.fn();
   }
   return mock as MarketModuleMock;
