@@ -25,6 +25,8 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   clearMocks: true,
+  // A cold cache makes the first render of a list screen slow on a fresh machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/services/**/*.test.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

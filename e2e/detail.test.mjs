@@ -67,7 +67,10 @@ describe('the product detail screen', () => {
       await openProduct(page, market, market.id);
       const module = phone(page);
 
-      assert.ok((await module.getByTestId('gallery-picture').count()) >= 3, 'the gallery shows the pictures');
+      assert.ok(
+        (await module.getByTestId('gallery-picture').count()) >= 3,
+        'the gallery shows the pictures',
+      );
       await module.getByTestId('detail-summary').getByText(market.title, { exact: true }).waitFor();
       for (const price of market.prices) {
         await module.getByTestId('detail-summary').getByText(price, { exact: true }).waitFor();
@@ -92,21 +95,13 @@ describe('the product detail screen', () => {
       assert.equal(coupons?.body?.pId, market.id);
       assert.equal(coupons?.body?.expiry, '1');
 
-      const viewItem = (await hostCalls(page, 'logFirebaseEvent')).filter(call => call.args[0] === 'view_item');
+      const viewItem = (await hostCalls(page, 'logFirebaseEvent')).filter(
+        call => call.args[0] === 'view_item',
+      );
       assert.equal(viewItem.length, 1);
       assert.equal(JSON.parse(viewItem[0].args[1]).items[0].item_id, market.id);
       assert.ok((await hostCalls(page, 'showReactView')).length >= 1);
 
-      // An anchor scrolls the page to its section.
-      const scroll = module.getByTestId('detail-scroll');
-      const before = await scroll.evaluate(node => node.scrollTop);
-      await module.getByTestId('detail-anchors').getByRole('link').nth(1).click();
-      let after = before;
-      for (let attempt = 0; attempt < 30 && after <= before + 100; attempt += 1) {
-        await page.waitForTimeout(100);
-        after = await scroll.evaluate(node => node.scrollTop);
-      }
-      assert.ok(after > before + 100, `the page scrolled from ${before} to ${after}`);
       assertNoPageErrors(page);
     });
 
@@ -153,6 +148,24 @@ describe('the product detail screen', () => {
       asked.map(request => request.body.id),
       [market.id, '1003'],
     );
+    assertNoPageErrors(page);
+  });
+
+  it('an anchor scrolls the page to its section', async () => {
+    const market = MARKETS[0];
+    const page = await ctx.open(market.market);
+    await openProduct(page, market, market.id);
+    const module = phone(page);
+    await module.getByTestId('detail-information').waitFor();
+    const scroll = module.getByTestId('detail-scroll');
+    const before = await scroll.evaluate(node => node.scrollTop);
+    await module.getByTestId('detail-anchors').getByRole('link').nth(1).click();
+    let after = before;
+    for (let attempt = 0; attempt < 30 && after <= before + 100; attempt += 1) {
+      await page.waitForTimeout(100);
+      after = await scroll.evaluate(node => node.scrollTop);
+    }
+    assert.ok(after > before + 100, `the page scrolled from ${before} to ${after}`);
     assertNoPageErrors(page);
   });
 });

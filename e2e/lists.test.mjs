@@ -22,6 +22,8 @@ const MARKETS = [
     found: 'Retinal Night Renewal Serum',
     emptyCategory: 'Gift Sets',
     emptyLine: 'No products to show yet',
+    section: { id: '51', heading: 'All Products', count: 8 },
+    banner: { id: '31', count: 6 },
   },
   {
     market: 'TW',
@@ -40,6 +42,8 @@ const MARKETS = [
     found: '玻尿酸精華水',
     emptyCategory: '禮盒組',
     emptyLine: '目前沒有商品',
+    section: { id: '61', heading: '全部產品', count: 9 },
+    banner: { id: '41', count: 5 },
   },
 ];
 
@@ -70,7 +74,9 @@ function heading(page, name) {
 /** The product page of `title` is open: its title shows under the product page header. */
 async function productPageShows(page, market, title) {
   await heading(page, market.detailTitle).waitFor();
-  await shown(phone(page).getByText(title, { exact: true })).first().waitFor();
+  await shown(phone(page).getByText(title, { exact: true }))
+    .first()
+    .waitFor();
   const detailRequests = await requestsOf('getProductById');
   assert.equal(detailRequests.length, 1);
 }
@@ -85,7 +91,11 @@ describe('product lists', () => {
 
       const [firstPage] = await requestsOf('getProductsByCategory');
       assert.deepEqual(
-        { category: firstPage.body.category, offset: firstPage.body.offset, limit: firstPage.body.limit },
+        {
+          category: firstPage.body.category,
+          offset: firstPage.body.offset,
+          limit: firstPage.body.limit,
+        },
         { category: market.categoryId, offset: '0', limit: '10' },
       );
       // The category holds seven products: one page, all of them in the grid.
@@ -110,13 +120,45 @@ describe('product lists', () => {
       // The chevron beside the category heading is the first "view all" on Home.
       await phone(page).getByRole('button', { name: market.viewAll, exact: true }).first().click();
       await heading(page, market.categoriesTitle).waitFor();
-      await shown(phone(page).getByRole('button').filter({ hasText: market.dialogCategory })).click();
+      await shown(
+        phone(page).getByRole('button').filter({ hasText: market.dialogCategory }),
+      ).click();
       await heading(page, market.dialogCategory).waitFor();
       await phone(page).getByTestId('screen-spinner').waitFor({ state: 'detached' });
       await cards(page).filter({ hasText: market.dialogProduct }).click();
       // The dialog closes and the product opens.
       await heading(page, market.dialogCategory).waitFor({ state: 'detached' });
       await productPageShows(page, market, market.dialogProduct);
+      assertNoPageErrors(page);
+    });
+
+    it(`a promotion section shows all its products at once (${market.market})`, async () => {
+      const page = await openHome(market);
+      const section = phone(page).getByTestId(`promotion-${market.section.id}`);
+      await section.getByRole('button', { name: market.viewAll, exact: true }).first().click();
+      await shown(phone(page).getByText(market.section.heading, { exact: true })).waitFor();
+      await cards(page).first().waitFor();
+      assert.equal(await cards(page).count(), market.section.count);
+      assertNoPageErrors(page);
+    });
+
+    it(`a product banner lists its products under its picture (${market.market})`, async () => {
+      const page = await openHome(market);
+      await shown(phone(page).getByTestId(`home-banner-${market.banner.id}`))
+        .first()
+        .click();
+      await cards(page).first().waitFor();
+      await phone(page).getByTestId('screen-spinner').waitFor({ state: 'detached' });
+      assert.equal(await cards(page).count(), market.banner.count);
+      const [request] = await requestsOf('bannerProductlist');
+      assert.deepEqual(
+        { id: request.body.id, offset: request.body.offset, limit: request.body.limit },
+        { id: market.banner.id, offset: '0', limit: '10' },
+      );
+      const picture = await shown(phone(page).getByTestId('banner-picture')).boundingBox();
+      const frame = await phone(page).boundingBox();
+      assert.ok(picture.height > 0, 'the banner picture has its height');
+      assert.ok(Math.abs(picture.width - frame.width) <= 1, 'the banner spans the screen');
       assertNoPageErrors(page);
     });
   }

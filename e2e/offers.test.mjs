@@ -21,7 +21,12 @@ const MARKETS = [
       ourStory: 'OUR STORY',
       locateTitle: 'LOCATE US',
     },
-    firstCoupon: { label: '10%OFF', title: '10% off on every Velunor serum', term: 'Valid on all' },
+    firstCoupon: {
+      numId: '71',
+      label: '10%OFF',
+      title: '10% off on every Velunor serum',
+      term: 'Valid on all',
+    },
     listExpiry: /^Expiry - \d{2} [A-Z][a-z]{2},\d{4}$/,
     detailExpiry: /^Expiry - \d{2} [A-Z][a-z]{2},\d{4}$/,
     story: 'Velunor began in 2012',
@@ -42,7 +47,12 @@ const MARKETS = [
       ourStory: '關於我們',
       locateTitle: '聯絡我們',
     },
-    firstCoupon: { label: '15%OFF', title: '精華液全系列85折', term: '適用精華液分類全商品' },
+    firstCoupon: {
+      numId: '81',
+      label: '15%OFF',
+      title: '精華液全系列85折',
+      term: '適用精華液分類全商品',
+    },
     listExpiry: /^有效期限： \d{4}\/\d{2}\/\d{2}$/,
     detailExpiry: /^有效期限： \d{4}\/[A-Z][a-z]{2}\/\d{2}$/,
     story: 'Velunor 於2012年創立',
@@ -79,9 +89,18 @@ async function openHome(market, home) {
   return page;
 }
 
+/** The window the module runs in: the preview host shows it in a frame. */
+async function moduleWindow(page) {
+  const frame = await (await page.$('#phone-frame')).contentFrame();
+  assert.ok(frame, 'the module frame is there');
+  return frame;
+}
+
 /** Keeps the links the module opens instead of leaving the page. */
 async function recordOpenedLinks(page) {
-  await page.evaluate(() => {
+  await (
+    await moduleWindow(page)
+  ).evaluate(() => {
     window.__opened = [];
     window.open = url => {
       window.__opened.push(String(url));
@@ -113,7 +132,10 @@ describe('coupon screens', () => {
       const expiry = await module.getByText(listExpiry).first().textContent();
       assert.match(expiry, listExpiry);
       // The host shows the module a second after the list appears.
-      await waitFor(async () => (await hostCalls(page, 'showReactView')).length > 0, 'showReactView');
+      await waitFor(
+        async () => (await hostCalls(page, 'showReactView')).length > 0,
+        'showReactView',
+      );
 
       // Terms of the first coupon, under their own bar.
       await module.getByRole('button', { name: texts.terms, exact: true }).first().click();
@@ -126,9 +148,11 @@ describe('coupon screens', () => {
       await module.getByRole('button', { name: texts.buyNow, exact: true }).first().click();
       await title(page, texts.offerDetail).waitFor();
       await module.getByText(texts.applicable, { exact: true }).last().waitFor();
-      await module.getByTestId('product-card-open').first().waitFor();
+      // Home's cards stay below on the stack, hidden; the detail's own ones are the visible ones.
+      await module.getByTestId('product-card-open').filter({ visible: true }).first().waitFor();
       await module.getByTestId('offer-detail-overlay').waitFor({ state: 'detached' });
       const [productsRequest] = await requestsOf('get_product_by_coupon');
+      assert.equal(productsRequest.body.cId, firstCoupon.numId);
       assert.equal(productsRequest.body.limit, '5');
       assert.equal(productsRequest.body.offset, '0');
       const detailExpiryText = await module.getByText(detailExpiry).last().textContent();
@@ -165,13 +189,13 @@ describe('coupon screens', () => {
         body: JSON.stringify({
           success: 'false',
           responseCode: '160013',
-          response: { description: 'This coupon is not available' },
+          response: { description: 'This offer has ended' },
         }),
       }),
     );
     await module.getByRole('button', { name: 'Buy Now', exact: true }).first().click();
     await title(page, 'OFFER DETAIL').waitFor();
-    await module.getByText('This coupon is not available', { exact: true }).waitFor();
+    await module.getByText('This offer has ended', { exact: true }).waitFor();
     assert.equal(await module.getByTestId('offer-detail-overlay').count(), 0);
     assertNoPageErrors(page);
   });
@@ -183,7 +207,8 @@ describe('store pages', () => {
       const page = await openHome(market, home);
       const module = phone(page);
       await module.getByRole('button', { name: texts.about, exact: true }).click();
-      await title(page, texts.ourStory).waitFor();
+      // The story's own first heading may read like the bar's title.
+      await title(page, texts.ourStory).first().waitFor();
       await module.getByText(story, { exact: false }).waitFor();
       const [storyRequest] = await requestsOf('getOurStoryByScid');
       assert.equal(storyRequest.body.scid, market === 'IN' ? '101' : '201');
@@ -191,13 +216,31 @@ describe('store pages', () => {
       await recordOpenedLinks(page);
       await module.getByRole('button', { name: 'Facebook', exact: true }).click();
       await module.getByRole('button', { name: 'Instagram', exact: true }).click();
-      const opened = await page.evaluate(() => window.__opened);
+      const opened = await (await moduleWindow(page)).evaluate(() => window.__opened);
       assert.equal(opened.length, 2);
       assert.match(opened[0], /facebook/);
       assert.match(opened[1], /instagram/);
       assertNoPageErrors(page);
     });
   }
+
+  it('keeps the social buttons fixed at the bottom of the visible page, below a long story', async () => {
+    const page = await openHome('IN', 'E-MARKET');
+    const module = phone(page);
+    await module.getByRole('button', { name: 'About', exact: true }).click();
+    await module.getByText('Velunor began in 2012', { exact: false }).waitFor();
+    const place = await module
+      .getByRole('button', { name: 'Facebook', exact: true })
+      .evaluate(node => ({
+        bottom: Math.round(node.getBoundingClientRect().bottom),
+        visible: window.innerHeight,
+      }));
+    assert.ok(
+      place.bottom <= place.visible,
+      `the buttons end at ${place.bottom}, below the visible ${place.visible}`,
+    );
+    assertNoPageErrors(page);
+  });
 
   it('lists the India stores from the Home tab bar, ten at a time', async () => {
     const page = await openHome('IN', 'E-MARKET');
@@ -216,7 +259,10 @@ describe('store pages', () => {
     // The eleventh store comes with the next page, as the list nears its end.
     const eleventh = module.getByText('Velunor Studio CG Road', { exact: true });
     await waitFor(async () => {
-      await module.getByText(/^Velunor Studio /).last().scrollIntoViewIfNeeded();
+      await module
+        .getByText(/^Velunor Studio /)
+        .last()
+        .scrollIntoViewIfNeeded();
       return (await eleventh.count()) > 0;
     }, 'the second page of stores');
     const offsets = (await requestsOf('getLocateUsByScid')).map(request => request.body.offset);

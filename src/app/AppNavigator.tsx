@@ -29,6 +29,9 @@ export function AppNavigator() {
             headerMode: 'screen',
             gestureEnabled: false,
             header: renderToolbar,
+            // Every screen scrolls inside its own card, also in a browser window that
+            // the stack fills (the stack would otherwise hand scrolling to the page).
+            cardStyle: styles.card,
           }}
         >
           {screenRegistry.map(entry => (
@@ -47,4 +50,5 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
 });

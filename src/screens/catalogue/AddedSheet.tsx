@@ -36,7 +36,14 @@ export interface AddedSheetProps {
  * the cart: the products bought together with it, to tick and add as well.
  * The screen draws it only while it is open.
  */
-export function AddedSheet({ products, navigation, render, onClose, onCheck, onCartCount }: AddedSheetProps) {
+export function AddedSheet({
+  products,
+  navigation,
+  render,
+  onClose,
+  onCheck,
+  onCartCount,
+}: AddedSheetProps) {
   return (
     <Portal>
       <View style={[styles.dim, { bottom: SHEET_FREE_STRIP }]} testID="added-sheet">

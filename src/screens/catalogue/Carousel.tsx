@@ -10,7 +10,6 @@ import {
   slideKey,
   slideWidth,
 } from './carouselPaging';
-import type { CarouselLayout } from './carouselPaging';
 import type { PaginationProps } from './Pagination';
 
 export interface PageChange {
@@ -104,8 +103,7 @@ export function Carousel<T>({
     cancelAutoplay();
     timer.current = setTimeout(() => {
       timer.current = null;
-      const now: { layout: CarouselLayout } = latest.current;
-      scrollTo(autoplayOffset(pageRef.current, widthRef.current, now.layout), true);
+      scrollTo(autoplayOffset(pageRef.current, widthRef.current, latest.current.layout), true);
     }, latest.current.autoplayInterval);
   }, [cancelAutoplay, scrollTo]);
 

@@ -33,7 +33,19 @@ const refusal = (description?: unknown) => ({
 });
 
 function together(id: string, title: string) {
-  return { id, title, img: `https://img.test/${id}.png`, selpr: '300', mrp: '300', dis: '0', qty: '9', cart: '0', wlst: '0', rating: '4', pText: `${title} line` };
+  return {
+    id,
+    title,
+    img: `https://img.test/${id}.png`,
+    selpr: '300',
+    mrp: '300',
+    dis: '0',
+    qty: '9',
+    cart: '0',
+    wlst: '0',
+    rating: '4',
+    pText: `${title} line`,
+  };
 }
 
 function product(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -63,9 +75,33 @@ function product(overrides: Record<string, unknown> = {}): Record<string, unknow
 }
 
 const COUPONS = [
-  { couponCode: 'A10', title: 'Ten off cleansers', couponType: 'percent', amount: '10', description: '', edate: '2030-01-01', num_id: '1' },
-  { couponCode: 'B50', title: 'Fifty off above 999', couponType: 'numeric', amount: '50', description: '', edate: '2030-01-01', num_id: '2' },
-  { couponCode: 'C5', title: 'Five off for members', couponType: 'percent', amount: '5', description: '', edate: '2030-01-01', num_id: '3' },
+  {
+    couponCode: 'A10',
+    title: 'Ten off cleansers',
+    couponType: 'percent',
+    amount: '10',
+    description: '',
+    edate: '2030-01-01',
+    num_id: '1',
+  },
+  {
+    couponCode: 'B50',
+    title: 'Fifty off above 999',
+    couponType: 'numeric',
+    amount: '50',
+    description: '',
+    edate: '2030-01-01',
+    num_id: '2',
+  },
+  {
+    couponCode: 'C5',
+    title: 'Five off for members',
+    couponType: 'percent',
+    amount: '5',
+    description: '',
+    edate: '2030-01-01',
+    num_id: '3',
+  },
 ];
 
 // 2025-03-05 12:00 UTC
@@ -77,7 +113,14 @@ const SUMMARY = {
   tpr: '4.2',
   tuc: '12',
   uRtg: [
-    { rating: '5', review: 'Soft and clean', name: 'Asha', date: REVIEW_DATE, img: ['r1.png', 'r2.png'], imgUrl: 'https://img.test/reviews/' },
+    {
+      rating: '5',
+      review: 'Soft and clean',
+      name: 'Asha',
+      date: REVIEW_DATE,
+      img: ['r1.png', 'r2.png'],
+      imgUrl: 'https://img.test/reviews/',
+    },
     { rating: '4', review: 'Good foam', name: '', date: REVIEW_DATE, img: [], imgUrl: '' },
     { rating: '3', review: '', name: 'Zed', date: REVIEW_DATE, imgUrl: '' },
   ],
@@ -150,7 +193,9 @@ describe('the product page', () => {
     expect(mocked.getProductReviewAndRatingApi).toHaveBeenCalledWith('1001', false);
 
     const pictures = screen.getAllByTestId('gallery-picture').map(node => node.props.source.uri);
-    expect(pictures).toEqual(expect.arrayContaining(['https://img.test/a.png', 'https://img.test/b.png']));
+    expect(pictures).toEqual(
+      expect.arrayContaining(['https://img.test/a.png', 'https://img.test/b.png']),
+    );
     expect(screen.getByRole('button', { name: getString('add_to_wishlist') })).toBeTruthy();
 
     expect(screen.getByText('Gentle Rice Foam Cleanser')).toBeTruthy();
@@ -167,11 +212,9 @@ describe('the product page', () => {
     expect(screen.getByText(' 7 Days Return Policy')).toBeTruthy();
 
     const anchors = within(screen.getByTestId('detail-anchors'));
-    expect(anchors.getAllByRole('link').map(link => within(link).getByText(/./).props.children)).toEqual([
-      'Description',
-      'Product Info',
-      'We Recommend',
-    ]);
+    expect(
+      anchors.getAllByRole('link').map(link => within(link).getByText(/./).props.children),
+    ).toEqual(['Description', 'Product Info', 'We Recommend']);
     expect(screen.getByText('Product Description')).toBeTruthy();
     expect(screen.getByText('Highlights')).toBeTruthy();
     expect(screen.getByText(`${getString('productnumber')} VLN-IN-1001`)).toBeTruthy();
@@ -186,6 +229,7 @@ describe('the product page', () => {
     expect(screen.getByText('Certified Buyer - 05 Mar,2025')).toBeTruthy();
     expect(screen.getAllByTestId('detail-review')).toHaveLength(2);
     expect(screen.getByText(getString('view_all_review'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${getString('view_More')} 2/2` })).toBeTruthy();
 
     expect(hostCalls('showEcomBtn')).toEqual([[true]]);
     expect(hostCalls('showReactView')).toHaveLength(1);
@@ -195,7 +239,15 @@ describe('the product page', () => {
         payload: {
           value: '549',
           currency: 'INR',
-          items: [{ item_id: '1001', item_name: 'Gentle Rice Foam Cleanser', price: '549', discount: '15', quantity: 1 }],
+          items: [
+            {
+              item_id: '1001',
+              item_name: 'Gentle Rice Foam Cleanser',
+              price: '549',
+              discount: '15',
+              quantity: 1,
+            },
+          ],
         },
       },
     ]);
@@ -215,38 +267,77 @@ describe('the product page', () => {
     await act(async () => navigationRef.goBack());
 
     fireEvent.press(screen.getByText(' 7 Days Return Policy'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Policy', params: { id: '1001' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Policy',
+      params: { id: '1001' },
+    });
     await act(async () => navigationRef.goBack());
 
     fireEvent.press(screen.getByText(getString('view_all_review')));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AllReviews', params: { id: '1001' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'AllReviews',
+      params: { id: '1001' },
+    });
   });
 
-  it.each([
-    ['Taiwan', 'false', 'zh', { mrp: '800', selpr: '640', dis: '20', ship: '0' }, ['NT$800', 'NT$640', '20% off'], []],
-    ['India with a charge', 'true', 'en', { ship: '40' }, ['₹549/-', '+₹40'], [getString('delivery_charge')]],
-    ['India without a discount', 'true', 'en', { dis: '0', mrp: '549' }, ['₹549/-'], [getString('free_delivery')]],
-  ])('%s: prices and delivery line', async (_name, isIndian, locale, overrides, texts, lines) => {
-    setConfigForTests({ isIndian });
-    setLocale(locale as 'en' | 'zh');
-    mocked.getProductById.mockResolvedValue(ok(product(overrides)));
-    await renderDetail();
-    for (const text of texts) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    const delivery = screen.queryByTestId('detail-delivery');
-    if (lines.length === 0) {
-      expect(delivery).toBeNull();
-    } else {
-      for (const text of lines) {
-        expect(within(delivery!).getByText(text)).toBeTruthy();
+  interface MarketCase {
+    name: string;
+    isIndian: string;
+    locale: 'en' | 'zh';
+    overrides: Record<string, unknown>;
+    texts: string[];
+    delivery: string[];
+    discounted: boolean;
+  }
+
+  it.each<MarketCase>([
+    {
+      name: 'Taiwan',
+      isIndian: 'false',
+      locale: 'zh',
+      overrides: { mrp: '800', selpr: '640', dis: '20', ship: '0' },
+      texts: ['NT$800', 'NT$640', '20% off'],
+      delivery: [],
+      discounted: true,
+    },
+    {
+      name: 'India with a charge',
+      isIndian: 'true',
+      locale: 'en',
+      overrides: { ship: '40' },
+      texts: ['₹549/-', '₹649/-'],
+      delivery: ['+₹40', 'Delivery Charge'],
+      discounted: true,
+    },
+    {
+      name: 'India without a discount',
+      isIndian: 'true',
+      locale: 'en',
+      overrides: { dis: '0', mrp: '549' },
+      texts: ['₹549/-'],
+      delivery: ['Free Delivery'],
+      discounted: false,
+    },
+  ])(
+    '$name: prices and delivery line',
+    async ({ isIndian, locale, overrides, texts, delivery, discounted }) => {
+      setConfigForTests({ isIndian });
+      setLocale(locale);
+      mocked.getProductById.mockResolvedValue(ok(product(overrides)));
+      await renderDetail();
+      for (const text of texts) {
+        expect(screen.getByText(text)).toBeTruthy();
       }
-    }
-    if (overrides.dis === '0') {
-      expect(screen.queryByTestId('detail-list-price')).toBeNull();
-      expect(screen.queryByText(/% off/)).toBeNull();
-    }
-  });
+      if (delivery.length === 0) {
+        expect(screen.queryByTestId('detail-delivery')).toBeNull();
+      }
+      for (const text of delivery) {
+        expect(within(screen.getByTestId('detail-delivery')).getByText(text)).toBeTruthy();
+      }
+      expect(screen.queryAllByTestId('detail-list-price')).toHaveLength(discounted ? 1 : 0);
+      expect(screen.queryAllByText(/% off/)).toHaveLength(discounted ? 1 : 0);
+    },
+  );
 
   it('draws a product without pictures, information, recommendations or return days', async () => {
     const bare = product();
@@ -355,8 +446,17 @@ describe('the wishlist heart', () => {
     expect(mocked.addAndDeleteWishlist).toHaveBeenLastCalledWith('1001', 0);
     expect(button('add_to_wishlist')).toBeTruthy();
     const events = firebaseEvents();
-    expect(events.map(event => event.name)).toEqual(['view_item', 'add_to_wishlist', 'remove_from_wishlist']);
-    expect(events[2].payload).toMatchObject({ item_id: '1001', quantity: 1, value: '549', currency: 'INR' });
+    expect(events.map(event => event.name)).toEqual([
+      'view_item',
+      'add_to_wishlist',
+      'remove_from_wishlist',
+    ]);
+    expect(events[2].payload).toMatchObject({
+      item_id: '1001',
+      quantity: 1,
+      value: '549',
+      currency: 'INR',
+    });
     expect(events[1].payload.items).toHaveLength(1);
   });
 
@@ -385,11 +485,17 @@ describe('adding to the cart', () => {
   });
 
   it.each([
-    ['its description', refusal('Sorry, this product is out of stock'), 'Sorry, this product is out of stock'],
+    [
+      'its description',
+      refusal('Sorry, this product is out of stock'),
+      'Sorry, this product is out of stock',
+    ],
     ['"something went wrong" without one', refusal(), 'Something Went Wrong'],
   ])('a refused plain add shows %s and changes nothing', async (_name, reply, message) => {
     mocked.addToCart.mockResolvedValue(reply);
-    mocked.getProductById.mockResolvedValue(ok(product({ fbgt: [together('1010', 'Rose Hydrating Toner')] })));
+    mocked.getProductById.mockResolvedValue(
+      ok(product({ fbgt: [together('1010', 'Rose Hydrating Toner')] })),
+    );
     await renderDetail();
     fireEvent.press(button('add_to_cart'));
     await act(async () => {});
@@ -493,7 +599,11 @@ describe('the bought-together sheet', () => {
   function tick(title: string) {
     const card = screen.getByText(title);
     const checks = within(screen.getByTestId('added-sheet')).getAllByTestId('product-card-check');
-    const titles = ['Rose Hydrating Toner', 'Niacinamide Balancing Toner', 'Cucumber Soothing Face Mist'];
+    const titles = [
+      'Rose Hydrating Toner',
+      'Niacinamide Balancing Toner',
+      'Cucumber Soothing Face Mist',
+    ];
     expect(card).toBeTruthy();
     fireEvent.press(checks[titles.indexOf(title)]);
   }
@@ -523,7 +633,11 @@ describe('the bought-together sheet', () => {
   });
 
   it('opens the cart even when the ticked products are refused', async () => {
-    mocked.addMultiProductsToCart.mockResolvedValue({ success: 'false', responseCode: '1600502', response: [] });
+    mocked.addMultiProductsToCart.mockResolvedValue({
+      success: 'false',
+      responseCode: '1600502',
+      response: [],
+    });
     await openSheet();
     tick('Rose Hydrating Toner');
     fireEvent.press(button('buynow'));
@@ -539,6 +653,18 @@ describe('the bought-together sheet', () => {
     expect(mocked.addToCart).toHaveBeenCalledTimes(2);
     expect(mocked.addMultiProductsToCart).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('CartIndian');
+  });
+
+  it('a tap beside a check box neither marks the product as added nor ticks it', async () => {
+    const sheet = await openSheet();
+    fireEvent.press(within(sheet).getAllByText(getString('addtocart'))[0]);
+    await act(async () => {});
+    expect(within(sheet).queryByText(getString('added'))).toBeNull();
+    expect(within(sheet).getAllByTestId('product-card-check')).toHaveLength(3);
+    fireEvent.press(button('add_to_cart'));
+    await act(async () => {});
+    expect(mocked.addMultiProductsToCart).not.toHaveBeenCalled();
+    expect(mocked.addToCart).toHaveBeenCalledTimes(2);
   });
 
   it('closes on its back control, after which the button goes to the cart', async () => {
@@ -569,7 +695,10 @@ describe('the bought-together sheet', () => {
     const cards = within(sheet).getAllByTestId('product-card-open');
     fireEvent.press(cards[1]);
     await act(async () => {});
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { id: '1011' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Detail',
+      params: { id: '1011' },
+    });
     expect(mocked.getProductById).toHaveBeenLastCalledWith('1011');
     await act(async () => navigationRef.goBack());
     expect(screen.queryByTestId('added-sheet')).toBeNull();

@@ -81,7 +81,14 @@ interface LiveFlags {
 }
 
 function initialFlags(): LiveFlags {
-  return { inCart: false, wasInCart: false, wished: false, sheetOpen: false, ticked: [], product: null };
+  return {
+    inCart: false,
+    wasInCart: false,
+    wished: false,
+    sheetOpen: false,
+    ticked: [],
+    product: null,
+  };
 }
 
 /** One product: pictures, prices, offers, texts, recommendations, reviews, and the add and buy buttons. */
@@ -412,7 +419,10 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
           onViewAll={() => navigation.navigate('AllOffers', { data: coupons })}
         />
         {returnText !== null ? (
-          <ReturnLine text={returnText} onPress={() => navigation.navigate('Policy', { id: productId })} />
+          <ReturnLine
+            text={returnText}
+            onPress={() => navigation.navigate('Policy', { id: productId })}
+          />
         ) : null}
         <SectionAnchors anchors={sectionAnchors(product)} onPress={scrollToSection} />
         <DescriptionSection

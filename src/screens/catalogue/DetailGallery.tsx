@@ -52,7 +52,12 @@ function GalleryPicture({
   }, [uri, width]);
 
   return (
-    <Image source={{ uri }} style={{ width, height }} resizeMode="contain" testID="gallery-picture" />
+    <Image
+      source={{ uri }}
+      style={{ width, height }}
+      resizeMode="contain"
+      testID="gallery-picture"
+    />
   );
 }
 
@@ -85,7 +90,7 @@ export function DetailGallery({
   return (
     <View style={styles.gallery} testID="detail-gallery">
       <Carousel
-        data={[...pictures]}
+        data={pictures}
         renderItem={renderPicture}
         loop
         autoplay
@@ -100,7 +105,11 @@ export function DetailGallery({
         hitSlop={8}
         style={styles.heart}
       >
-        <MaterialDesignIcons name={wished ? 'heart' : 'heart-outline'} size={28} color={HEART_RED} />
+        <MaterialDesignIcons
+          name={wished ? 'heart' : 'heart-outline'}
+          size={28}
+          color={HEART_RED}
+        />
       </Pressable>
     </View>
   );

@@ -57,7 +57,11 @@ export interface ReturnLineProps {
 /** The return window of a returnable product; opens the return terms. */
 export function ReturnLine({ text, onPress }: ReturnLineProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, styles.returnLine]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, styles.returnLine]}
+    >
       <MaterialDesignIcons name="backup-restore" size={18} color={ThemeColors.iris} />
       <Text style={styles.returnText}>{text}</Text>
       <MaterialDesignIcons name="chevron-right" size={20} color={ThemeColors.gray40} />

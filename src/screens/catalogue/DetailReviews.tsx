@@ -65,17 +65,47 @@ export function DetailReviews({ summary, summaryText, india, onViewAll }: Detail
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12, paddingVertical: 14, backgroundColor: ThemeColors.white, marginTop: 10 },
+  section: {
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    backgroundColor: ThemeColors.white,
+    marginTop: 10,
+  },
   title: { marginBottom: 10 },
   overview: { flexDirection: 'row', alignItems: 'center' },
   average: { width: '55%' },
   averageText: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f30, color: ThemeColors.gray20 },
-  summaryText: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f12, color: ThemeColors.gray40, marginTop: 4 },
+  summaryText: {
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f12,
+    color: ThemeColors.gray40,
+    marginTop: 4,
+  },
   histogram: { width: '45%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  review: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: ThemeColors.greyline, marginTop: 8 },
-  reviewRating: { marginLeft: 4, fontFamily: AppFonts.BOLD, fontSize: FontSize.f12, color: ThemeColors.gray20 },
-  reviewText: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f14, color: ThemeColors.gray20, marginTop: 4 },
-  reviewer: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f12, color: ThemeColors.gray60, marginTop: 4 },
+  review: {
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: ThemeColors.greyline,
+    marginTop: 8,
+  },
+  reviewRating: {
+    marginLeft: 4,
+    fontFamily: AppFonts.BOLD,
+    fontSize: FontSize.f12,
+    color: ThemeColors.gray20,
+  },
+  reviewText: {
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f14,
+    color: ThemeColors.gray20,
+    marginTop: 4,
+  },
+  reviewer: {
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f12,
+    color: ThemeColors.gray60,
+    marginTop: 4,
+  },
   viewAll: { alignSelf: 'flex-end', paddingTop: 8 },
 });

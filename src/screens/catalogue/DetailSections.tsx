@@ -52,7 +52,9 @@ export interface DescriptionSectionProps {
 export function DescriptionSection({ pdes, phigh, onLayout }: DescriptionSectionProps) {
   return (
     <View style={styles.section} onLayout={onLayout} testID="detail-description">
-      <Text style={[Styles.headingtext, styles.sectionTitle]}>{getString('productdescription')}</Text>
+      <Text style={[Styles.headingtext, styles.sectionTitle]}>
+        {getString('productdescription')}
+      </Text>
       <HtmlContent html={pdes} />
       {phigh !== '' ? (
         <Text style={[Styles.headingtext, styles.sectionTitle, styles.subsection]}>
@@ -73,7 +75,9 @@ export interface InformationSectionProps {
 export function InformationSection({ info, onLayout }: InformationSectionProps) {
   return (
     <View style={[styles.section, styles.card]} onLayout={onLayout} testID="detail-information">
-      <Text style={[Styles.headingtext, styles.sectionTitle]}>{getString('productinformation')}</Text>
+      <Text style={[Styles.headingtext, styles.sectionTitle]}>
+        {getString('productinformation')}
+      </Text>
       <Text style={styles.body}>{`${getString('productnumber')} ${info.pnum}`}</Text>
       <Text style={[styles.subtitle, styles.subsection]}>{getString('productspecifications')}</Text>
       <View style={styles.table}>
@@ -105,7 +109,12 @@ export interface RecommendedSectionProps {
 
 const RECOMMENDED_CARD_WIDTH = 170;
 
-export function RecommendedSection({ products, navigation, render, onLayout }: RecommendedSectionProps) {
+export function RecommendedSection({
+  products,
+  navigation,
+  render,
+  onLayout,
+}: RecommendedSectionProps) {
   const keys = productKeys(products);
   return (
     <View style={styles.section} onLayout={onLayout} testID="detail-recommended">
@@ -156,7 +165,12 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { marginBottom: 8 },
   subsection: { marginTop: 10 },
-  subtitle: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f14, color: ThemeColors.gray20, marginBottom: 6 },
+  subtitle: {
+    fontFamily: AppFonts.BOLD,
+    fontSize: FontSize.f14,
+    color: ThemeColors.gray20,
+    marginBottom: 6,
+  },
   body: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f13, color: ThemeColors.gray20 },
   table: { borderWidth: 1, borderColor: ThemeColors.light_silver },
   tableLine: { flexDirection: 'row' },

@@ -76,7 +76,12 @@ const styles = StyleSheet.create({
     color: ThemeColors.gray20,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  rating: { marginLeft: 4, fontFamily: AppFonts.REGULAR, fontSize: FontSize.f12, color: ThemeColors.gray40 },
+  rating: {
+    marginLeft: 4,
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f12,
+    color: ThemeColors.gray40,
+  },
   priceRow: { alignItems: 'baseline' },
   gap: { marginRight: 8 },
   offGap: { marginLeft: 6 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import RenderHtml from 'react-native-render-html';
 import { tags } from '../../lib/htmlTags';
@@ -29,7 +29,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  openURL.mockRestore();
+  // Also puts back the platform that a web case replaced.
+  jest.restoreAllMocks();
 });
 
 describe('HtmlContent', () => {
@@ -48,6 +49,21 @@ describe('HtmlContent', () => {
     expect(boxOf('30 ml', 'tbody')).toMatchObject({ flexDirection: 'column' });
     expect(boxOf('Size', 'thead')).toMatchObject({ flexDirection: 'row' });
     expect(boxOf('30 ml', 'table')).toMatchObject({ borderWidth: 0.6, flexDirection: 'column' });
+  });
+
+  it('on the web stacks table lines by their content height and keeps equal cell widths', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<HtmlContent html={TABLE} />);
+    expect(boxOf('30 ml', 'tr')).toMatchObject({ flex: 1, flexBasis: 'auto' });
+    expect(boxOf('30 ml', 'tbody')).toMatchObject({ flexBasis: 'auto' });
+    expect(boxOf('30 ml', 'table')).toMatchObject({ flexBasis: 'auto' });
+    expect(boxOf('30 ml', 'td').flexBasis).toBeUndefined();
+    expect(boxOf('Size', 'th').flexBasis).toBeUndefined();
+  });
+
+  it('leaves the phone layout to flex alone', () => {
+    render(<HtmlContent html={TABLE} />);
+    expect(boxOf('30 ml', 'tr').flexBasis).toBeUndefined();
   });
 
   it('draws a caption and column groups instead of dropping them', () => {

@@ -90,9 +90,23 @@ export const TABLE_LOOKS: Readonly<Record<string, ViewStyle>> = {
   },
 };
 
+/** Table tags that lay their children side by side. */
+const ROW_TAGS: ReadonlySet<string> = new Set(['colgroup', 'thead', 'tfoot', 'tr']);
+
+// In a column of unknown height the phone's layout gives a flex: 1 box the
+// height of its content. A browser shares the column's height out equally
+// instead, which makes a one-line header as tall as the whole body and lets
+// wrapped cells spill over the next line; so on the web a box stacked in a
+// column starts from its content height.
+const CONTENT_HEIGHT: ViewStyle = { flexBasis: 'auto' };
+
 function tableBox(look: ViewStyle): CustomBlockRenderer {
   return function TableBox({ TDefaultRenderer, ...props }) {
-    return <TDefaultRenderer {...props} style={[props.style, look]} />;
+    const parentTag = props.tnode.parent?.tagName ?? '';
+    const stacked = Platform.OS === 'web' && !ROW_TAGS.has(parentTag);
+    return (
+      <TDefaultRenderer {...props} style={[props.style, look, stacked ? CONTENT_HEIGHT : null]} />
+    );
   };
 }
 
@@ -114,11 +128,8 @@ const customHTMLElementModels: HTMLElementModelRecord = {
 // the system face that react-native-web gives all text; the HTML's own
 // families stay ignored either way.
 const WEB_FONTS = ['System', 'system-ui', 'sans-serif', 'serif', 'monospace'];
-const isWeb = Platform.OS === 'web';
-const systemFonts = isWeb ? [...defaultSystemFonts, ...WEB_FONTS] : defaultSystemFonts;
-const fallbackFonts = isWeb
-  ? { 'sans-serif': 'sans-serif', serif: 'serif', monospace: 'monospace' }
-  : undefined;
+const WEB_SYSTEM_FONTS = [...defaultSystemFonts, ...WEB_FONTS];
+const WEB_FALLBACK_FONTS = { 'sans-serif': 'sans-serif', serif: 'serif', monospace: 'monospace' };
 
 export interface HtmlContentProps {
   /** The HTML text from the server; anything that is not text draws nothing. */
@@ -128,6 +139,7 @@ export interface HtmlContentProps {
 /** The one way server HTML is drawn: tables as rows and cells, fonts of the HTML ignored. */
 export function HtmlContent({ html }: HtmlContentProps) {
   const { width } = useWindowDimensions();
+  const web = Platform.OS === 'web';
   if (typeof html !== 'string' || html.trim() === '') {
     return null;
   }
@@ -140,8 +152,8 @@ export function HtmlContent({ html }: HtmlContentProps) {
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
-      systemFonts={systemFonts}
-      fallbackFonts={fallbackFonts}
+      systemFonts={web ? WEB_SYSTEM_FONTS : defaultSystemFonts}
+      fallbackFonts={web ? WEB_FALLBACK_FONTS : undefined}
     />
   );
 }

@@ -52,7 +52,7 @@ export function OurStory() {
   return (
     <View style={styles.page}>
       {story !== null ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <HtmlContent html={story} />
           <View style={styles.room} />
         </ScrollView>
@@ -81,6 +81,7 @@ export function OurStory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 15, paddingTop: 10 },
   room: { height: ROOM_ABOVE_BUTTONS },
   buttons: {

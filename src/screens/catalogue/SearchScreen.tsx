@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
     fontFamily: AppFonts.REGULAR,
     fontSize: FontSize.f16,
+    // The bar is the field's frame; the browser's focus ring would draw a second one.
+    outlineWidth: 0,
   },
   results: { flex: 1, marginTop: 10 },
   result: {

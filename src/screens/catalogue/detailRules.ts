@@ -153,8 +153,7 @@ export interface CartState {
 }
 
 export type AddRequest =
-  | { operation: 'addToCart' }
-  | { operation: 'addMultiProductsToCart'; ids: string[] };
+  { operation: 'addToCart' } | { operation: 'addMultiProductsToCart'; ids: string[] };
 
 export type CartStep = { kind: 'openCart' } | { kind: 'send'; request: AddRequest };
 
