@@ -114,6 +114,7 @@ describe('coupon screens', () => {
     it(`open from the host menu, then a coupon's detail and terms (${market})`, async () => {
       const page = await openHome(market, home);
       const module = phone(page);
+      const shownBefore = (await hostCalls(page, 'showReactView')).length;
       await page.getByRole('button', { name: 'Coupons', exact: true }).click();
       await title(page, texts.offerList).waitFor();
       await module.getByText(texts.coupons, { exact: true }).first().waitFor();
@@ -133,7 +134,7 @@ describe('coupon screens', () => {
       assert.match(expiry, listExpiry);
       // The host shows the module a second after the list appears.
       await waitFor(
-        async () => (await hostCalls(page, 'showReactView')).length > 0,
+        async () => (await hostCalls(page, 'showReactView')).length === shownBefore + 1,
         'showReactView',
       );
 

@@ -20,12 +20,10 @@ export interface Settings {
   webShopUrl: string;
   /** The brand's web site of each market, opened by a web banner without an address of its own. */
   marketSites: { india: string; taiwan: string };
-  /** The brand's social pages, opened from the brand story. */
+  /** The brand's Facebook page and Instagram account of each market, opened from the brand story. */
   socialUrls: {
-    facebook: string;
-    instagram: string;
-    youtube: string;
-    line: string;
+    india: { facebook: string; instagram: string };
+    taiwan: { facebook: string; instagram: string };
   };
   /** Domain of the placeholder e-mail used when a customer has none. */
   placeholderEmailDomain: string;
@@ -43,10 +41,14 @@ const defaults: Settings = {
     taiwan: 'https://www.velunor.example/tw/',
   },
   socialUrls: {
-    facebook: 'https://www.facebook.com/velunor',
-    instagram: 'https://www.instagram.com/velunor',
-    youtube: 'https://www.youtube.com/@velunor',
-    line: 'https://line.me/R/ti/p/@velunor',
+    india: {
+      facebook: 'https://www.facebook.com/velunor.india',
+      instagram: 'https://www.instagram.com/velunor.india',
+    },
+    taiwan: {
+      facebook: 'https://www.facebook.com/velunor.taiwan',
+      instagram: 'https://www.instagram.com/velunor.taiwan',
+    },
   },
   placeholderEmailDomain: 'velunor.example',
 };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 import { resetConfig, setConfigForTests } from '../../app/config';
 import type { ScreenProps } from '../../app/routes';
 import { getString, setLocale } from '../../texts/i18n';
@@ -51,7 +52,11 @@ function renderDetail(params: unknown, market: 'true' | 'false' = 'true') {
   setLocale(market === 'true' ? 'en' : 'zh');
   const navigation = { push: jest.fn() };
   const props = { navigation, route: { key: 'OfferDetail-1', name: 'OfferDetail', params } };
-  render(<OfferDetail {...(props as unknown as ScreenProps<'OfferDetail'>)} />);
+  render(
+    <PaperProvider>
+      <OfferDetail {...(props as unknown as ScreenProps<'OfferDetail'>)} />
+    </PaperProvider>,
+  );
   return navigation;
 }
 

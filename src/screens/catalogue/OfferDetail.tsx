@@ -4,7 +4,6 @@ import type { UnknownRecord } from '../../api/reply';
 import { isIndia } from '../../app/config';
 import type { ScreenProps } from '../../app/routes';
 import { getString } from '../../texts/i18n';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { Styles } from '../../ui/look/styles';
 import { productsByCouponPages } from './api';
 import { toCoupon } from './coupon';
@@ -12,6 +11,7 @@ import { ListViewLoader } from './ListViewLoader';
 import { CouponBackground, CouponTermsLink, openCouponTerms } from './OfferList';
 import { expiryLine, shownCouponLabel } from './offerRules';
 import { ProductCard } from './ProductCard';
+import { SpinnerOverlay } from './SpinnerOverlay';
 import type { ProductSummary } from './types';
 
 const CARD_HEIGHT = 150;
@@ -74,11 +74,7 @@ export function OfferDetail({ navigation, route }: ScreenProps<'OfferDetail'>) {
           keyExtractor={(_item, index) => String(index)}
         />
       </View>
-      {waiting ? (
-        <View style={Styles.app_view_style} testID="offer-detail-overlay">
-          <LoadingSpinner />
-        </View>
-      ) : null}
+      {waiting ? <SpinnerOverlay testID="offer-detail-overlay" /> : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { configureSettings, getSettings, resetSettings } from '../../app/settings';
+import { resetConfig, setConfigForTests } from '../../app/config';
+import { configureSettings, resetSettings } from '../../app/settings';
 import * as log from '../../lib/log';
 import { setLocale } from '../../texts/i18n';
 import { getOurStoryByScid } from './api';
@@ -12,11 +13,15 @@ jest.mock('./api');
 const request = getOurStoryByScid as jest.MockedFunction<typeof getOurStoryByScid>;
 
 const STORY = '<h2>Since 2012</h2><p>Every formula is tested with dermatologists.</p>';
-const PAGES = {
-  ...getSettings().socialUrls,
-  facebook: 'https://facebook.example/velunor',
-  instagram: 'https://instagram.example/velunor',
+const INDIA_PAGES = {
+  facebook: 'https://facebook.example/velunor-in',
+  instagram: 'https://instagram.example/velunor-in',
 };
+const TAIWAN_PAGES = {
+  facebook: 'https://facebook.example/velunor-tw',
+  instagram: 'https://instagram.example/velunor-tw',
+};
+const PAGES = { india: INDIA_PAGES, taiwan: TAIWAN_PAGES };
 
 let openURL: jest.SpyInstance;
 
@@ -24,10 +29,14 @@ beforeEach(() => {
   setLocale('en');
   request.mockReset();
   configureSettings({ socialUrls: PAGES });
+  setConfigForTests({ isIndian: 'true' });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(() => resetSettings());
+afterEach(() => {
+  resetSettings();
+  resetConfig();
+});
 
 async function renderStory(reply: unknown) {
   request.mockResolvedValueOnce(reply);
@@ -51,9 +60,12 @@ describe('OurStory', () => {
   });
 
   it.each([
-    ['Facebook', PAGES.facebook],
-    ['Instagram', PAGES.instagram],
-  ])('the %s button opens the brand page through the system', async (name, address) => {
+    ['true', 'Facebook', INDIA_PAGES.facebook],
+    ['true', 'Instagram', INDIA_PAGES.instagram],
+    ['false', 'Facebook', TAIWAN_PAGES.facebook],
+    ['false', 'Instagram', TAIWAN_PAGES.instagram],
+  ])('with isIndian %p the %s button opens that market page', async (isIndian, name, address) => {
+    setConfigForTests({ isIndian });
     await renderStory({ success: 'true', responseCode: '160001', response: [{ story: STORY }] });
     fireEvent.press(screen.getByRole('button', { name }));
     expect(openURL).toHaveBeenCalledWith(address);
@@ -66,7 +78,7 @@ describe('OurStory', () => {
     expect(screen.queryByText('Since 2012')).toBeNull();
     expect(logD).toHaveBeenCalledWith('getOurStoryByScid', refusal);
     fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
-    expect(openURL).toHaveBeenCalledWith(PAGES.facebook);
+    expect(openURL).toHaveBeenCalledWith(INDIA_PAGES.facebook);
   });
 
   it.each([
@@ -99,7 +111,7 @@ describe('OurStory', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Instagram' }));
     });
     expect(logE).toHaveBeenCalledWith('openSocialPage', expect.any(Error));
-    configureSettings({ socialUrls: { ...PAGES, facebook: '' } });
+    configureSettings({ socialUrls: { ...PAGES, india: { ...INDIA_PAGES, facebook: '' } } });
     fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(logE).toHaveBeenLastCalledWith('openSocialPage', 'no address for fb');

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getSettings } from '../../app/settings';
+import { isIndia } from '../../app/config';
 import { logD, logE } from '../../lib/log';
 import { ThemeColors } from '../../ui/look/colors';
 import facebookPicture from '../../../assets/images/facebook.png';
@@ -15,7 +16,8 @@ const ROOM_ABOVE_BUTTONS = 60;
 
 /** Opens one of the brand's pages through the system; a failure is only logged. */
 export function openSocialPage(page: SocialPage): void {
-  const url = socialPageUrl(page, getSettings().socialUrls);
+  const pages = getSettings().socialUrls;
+  const url = socialPageUrl(page, isIndia() ? pages.india : pages.taiwan);
   if (url === '') {
     logE('openSocialPage', `no address for ${page}`);
     return;

@@ -19,7 +19,8 @@ import { productIdFromParams, returnTermsOf } from './offerRules';
 export function Policy({ route }: ScreenProps<'Policy'>) {
   // null until a reply arrives; a refusal gives the empty text, a card without terms.
   const [terms, setTerms] = useState<string | null>(null);
-  const productId = productIdFromParams(route.params);
+  // The page loads once, for the product it was opened with.
+  const [productId] = useState(() => productIdFromParams(route.params));
 
   useEffect(() => {
     let live = true;
@@ -33,9 +34,7 @@ export function Policy({ route }: ScreenProps<'Policy'>) {
     return () => {
       live = false;
     };
-    // The page loads once, for the product it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [productId]);
 
   if (terms === null) {
     return null;
