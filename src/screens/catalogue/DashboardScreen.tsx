@@ -23,6 +23,7 @@ import { logE } from '../../lib/log';
 import type { ScreenNavigator } from '../../lib/screenName';
 import { getString } from '../../texts/i18n';
 import type { TextKey } from '../../texts/i18n';
+import { SearchIcon, SeeAllChevronIcon } from '../../ui/catalogueIcons';
 import { ThemeColors } from '../../ui/look/colors';
 import { AppFonts } from '../../ui/look/fonts';
 import { FontSize } from '../../ui/look/sizes';
@@ -51,8 +52,6 @@ import type { Banner, Category, PromotionSection, TrendingPage } from './dashboa
 import { takeFirstFocus } from './homeStore';
 import { PaginationLight } from './Pagination';
 import { ProductCard } from './ProductCard';
-import { SearchIcon } from './SearchIcon';
-import { SeeAllChevronIcon } from './SeeAllChevronIcon';
 import type { ProductSummary } from './types';
 
 const CAROUSEL_START_HEIGHT = 200;

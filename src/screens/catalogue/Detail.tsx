@@ -15,6 +15,7 @@ import { AppFonts } from '../../ui/look/fonts';
 import { FontSize } from '../../ui/look/sizes';
 import { Styles } from '../../ui/look/styles';
 import { useHardwareBack } from '../../ui/useHardwareBack';
+import { useTapLock } from '../../ui/useTapLock';
 import { AddedSheet } from './AddedSheet';
 import { logProductEvent } from './analytics';
 import * as api from './api';
@@ -106,20 +107,18 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   const [inCart, setInCartState] = useState(false);
   const [wished, setWishedState] = useState(false);
   const [sheetOpen, setSheetOpenState] = useState(false);
-  const [buyNowLocked, setBuyNowLocked] = useState(false);
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [reviews, setReviews] = useState<LoadedReviewSummary | null>(null);
   const [galleryHeight, setGalleryHeight] = useState(GALLERY_START_HEIGHT);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
   const [snack, setSnack] = useState<SnackState | null>(null);
+  const { locked: buyNowLocked, take: takeBuyNowLock } = useTapLock(BUY_NOW_LOCK_MS);
 
   const live = useRef<LiveFlags>(initialFlags());
   // The id this screen shows; a navigation that comes back with another id replaces it.
   const shownId = useRef(productId);
   const answered = useRef(false);
   const mounted = useRef(true);
-  const buyNowLock = useRef(false);
-  const buyNowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollView = useRef<ScrollView>(null);
   const sectionTops = useRef<SectionTops>({});
 
@@ -160,9 +159,6 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (buyNowTimer.current) {
-        clearTimeout(buyNowTimer.current);
-      }
     };
   }, []);
 
@@ -331,23 +327,14 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   }, [addToCartOrBuy]);
 
   const onBuyNow = useCallback(() => {
-    if (buyNowLock.current) {
+    if (!takeBuyNowLock()) {
       return;
     }
-    buyNowLock.current = true;
-    setBuyNowLocked(true);
-    buyNowTimer.current = setTimeout(() => {
-      buyNowLock.current = false;
-      buyNowTimer.current = null;
-      if (mounted.current) {
-        setBuyNowLocked(false);
-      }
-    }, BUY_NOW_LOCK_MS);
     if (live.current.product) {
       logProductEvent('add_to_cart', live.current.product);
     }
     addToCartOrBuy('go');
-  }, [addToCartOrBuy]);
+  }, [addToCartOrBuy, takeBuyNowLock]);
 
   const toggleWishlist = useCallback(() => {
     const current = live.current.product;

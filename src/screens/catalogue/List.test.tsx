@@ -1,11 +1,8 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
-import type { RootStackParamList } from '../../app/routes';
+import { FlatList } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { okReply, product, refusal, settle, warmUpLists } from '../../testing/catalogueFixtures';
+import { renderInStack, Stack } from '../../testing/catalogueStack';
 import { getString, setLocale } from '../../texts/i18n';
 import { requestPage } from './api';
 import { List } from './List';
@@ -13,48 +10,12 @@ import { List } from './List';
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), requestPage: jest.fn() }));
 
 const request = jest.mocked(requestPage);
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Detail({ route }: StackScreenProps<RootStackParamList, 'Detail'>) {
-  return <Text>{`detail ${route.params.id}`}</Text>;
-}
 
 function renderList(id = '12') {
-  return render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="List" component={List} initialParams={{ id }} />
-          <Stack.Screen name="Detail" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  return renderInStack(<Stack.Screen name="List" component={List} initialParams={{ id }} />);
 }
 
-const product = (id: string) => ({
-  id,
-  title: `Product ${id}`,
-  img: '',
-  selpr: '100',
-  mrp: '120',
-  dis: '0',
-  qty: '5',
-  wlst: '0',
-  cart: '0',
-});
-const ok = (response: unknown) => ({ success: 'true', responseCode: '160001', response });
-
-async function settle() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {});
-  }
-}
-
-// The list's parts are loaded on first use; on a cold run that first render takes seconds.
-beforeAll(() => {
-  render(<FlatList data={[{ key: 'a' }]} renderItem={() => <Text>warm</Text>} />).unmount();
-}, 60_000);
+beforeAll(warmUpLists, 60_000);
 
 beforeEach(() => {
   setLocale('en');
@@ -63,7 +24,7 @@ beforeEach(() => {
 
 describe('List', () => {
   it('pages the category products, ten at a time and kept in the cache switch, in two columns', async () => {
-    request.mockResolvedValueOnce(ok([product('1'), product('2'), product('3')]));
+    request.mockResolvedValueOnce(okReply([product('1'), product('2'), product('3')]));
     renderList('12');
     await settle();
     expect(request).toHaveBeenCalledWith(
@@ -81,7 +42,7 @@ describe('List', () => {
   });
 
   it('a card opens the product', async () => {
-    request.mockResolvedValueOnce(ok([product('7')]));
+    request.mockResolvedValueOnce(okReply([product('7')]));
     renderList();
     await settle();
     fireEvent.press(screen.getByTestId('product-card-open'));
@@ -90,17 +51,13 @@ describe('List', () => {
   });
 
   it.each([
-    ['an empty category', ok([]), ` ${getString('no_product')} `],
+    ['an empty category', okReply([]), ` ${getString('no_product')} `],
     [
       'the end code on the first page',
-      { success: 'false', responseCode: '160025', response: { description: 'No more items' } },
+      refusal('160025', 'No more items'),
       ` ${getString('no_product')} `,
     ],
-    [
-      'a refusal',
-      { success: 'false', responseCode: '160400', response: { description: 'Bad category' } },
-      ' Bad category ',
-    ],
+    ['a refusal', refusal('160400', 'Bad category'), ' Bad category '],
   ])('%s shows its line and no grid', async (_name, reply, line) => {
     request.mockResolvedValueOnce(reply);
     renderList();

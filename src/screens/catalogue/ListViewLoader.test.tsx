@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, okReply, refusal, warmUpLists } from '../../testing/catalogueFixtures';
 import { setLocale } from '../../texts/i18n';
 import { requestPage } from './api';
 import { LIST_DONE_MS, ListViewLoader } from './ListViewLoader';
@@ -14,24 +15,6 @@ type Item = { id: string; title: string };
 
 const items = (from: number, count: number): Item[] =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `Product ${from + i}` }));
-
-const ok = (response: unknown) => ({ success: 'true', responseCode: '160001', response });
-const refusal = (responseCode: string, description: string) => ({
-  success: 'false',
-  responseCode,
-  response: { description },
-});
-
-/** A reply that the test hands over when it wants to. */
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const categoryApi = {
   url: 'getProductsByCategory',
@@ -64,10 +47,7 @@ async function settle() {
 /** The offsets of the page requests so far. */
 const offsetsSent = () => request.mock.calls.map(call => call[1]);
 
-// The list's parts are loaded on first use; on a cold run that first render takes seconds.
-beforeAll(() => {
-  render(<FlatList data={[{ key: 'a' }]} renderItem={() => <Text>warm</Text>} />).unmount();
-}, 60_000);
+beforeAll(warmUpLists, 60_000);
 
 beforeEach(() => {
   setLocale('en');
@@ -78,7 +58,9 @@ describe('ListViewLoader', () => {
   it('loads the first page when shown and the next one near the end', async () => {
     const onRes = jest.fn();
     const onLengthChanged = jest.fn();
-    request.mockResolvedValueOnce(ok(items(1, 10))).mockResolvedValueOnce(ok(items(11, 3)));
+    request
+      .mockResolvedValueOnce(okReply(items(1, 10)))
+      .mockResolvedValueOnce(okReply(items(11, 3)));
     renderList({ onRes, onLengthChanged, cache: true });
     await settle();
     expect(screen.getByText('Product 10')).toBeTruthy();
@@ -99,14 +81,14 @@ describe('ListViewLoader', () => {
   });
 
   it('raises the loader only when asked', async () => {
-    request.mockResolvedValue(ok([]));
+    request.mockResolvedValue(okReply([]));
     renderList({ loader: true });
     await act(async () => {});
     expect(request.mock.calls[0][3]).toBe(true);
   });
 
   it('an empty category shows "no_product" and no grid', async () => {
-    request.mockResolvedValueOnce(ok([]));
+    request.mockResolvedValueOnce(okReply([]));
     renderList();
     await settle();
     expect(screen.getByText(' No Data ')).toBeTruthy();
@@ -138,7 +120,7 @@ describe('ListViewLoader', () => {
 
     onResponseError.mockClear();
     request
-      .mockResolvedValueOnce(ok(items(1, 10)))
+      .mockResolvedValueOnce(okReply(items(1, 10)))
       .mockResolvedValueOnce(refusal('160013', 'gone'));
     screen.unmount();
     renderList({ onResponseError });
@@ -161,7 +143,7 @@ describe('ListViewLoader', () => {
 
   it('after the last page, nearing the end again asks for the same offset and shows nothing', async () => {
     request
-      .mockResolvedValueOnce(ok(items(1, 10)))
+      .mockResolvedValueOnce(okReply(items(1, 10)))
       .mockResolvedValueOnce(refusal('160025', 'No more items'))
       .mockResolvedValueOnce(refusal('160025', 'No more items'));
     renderList();
@@ -176,9 +158,9 @@ describe('ListViewLoader', () => {
 
   it('a failed next page keeps the offset for the next try', async () => {
     request
-      .mockResolvedValueOnce(ok(items(1, 10)))
+      .mockResolvedValueOnce(okReply(items(1, 10)))
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValueOnce(ok(items(11, 1)));
+      .mockResolvedValueOnce(okReply(items(11, 1)));
     renderList();
     await settle();
     screen.getByText('Product 1');
@@ -191,9 +173,9 @@ describe('ListViewLoader', () => {
 
   it('an empty page advances the offset by the page size', async () => {
     request
-      .mockResolvedValueOnce(ok(items(1, 10)))
-      .mockResolvedValueOnce(ok([]))
-      .mockResolvedValueOnce(ok([]));
+      .mockResolvedValueOnce(okReply(items(1, 10)))
+      .mockResolvedValueOnce(okReply([]))
+      .mockResolvedValueOnce(okReply([]));
     renderList();
     await settle();
     screen.getByText('Product 1');
@@ -203,7 +185,7 @@ describe('ListViewLoader', () => {
   });
 
   it('sends the paging fields under the names and page size the caller gives', async () => {
-    request.mockResolvedValue(ok([]));
+    request.mockResolvedValue(okReply([]));
     const couponApi = {
       url: 'get_coupon_list',
       index: { start: 'from', end: 'count', max: '5' },
@@ -218,7 +200,7 @@ describe('ListViewLoader', () => {
     const second = deferred();
     const third = deferred();
     request
-      .mockResolvedValueOnce(ok(items(1, 10)))
+      .mockResolvedValueOnce(okReply(items(1, 10)))
       .mockReturnValueOnce(second.promise)
       .mockReturnValueOnce(third.promise);
     renderList();
@@ -227,8 +209,8 @@ describe('ListViewLoader', () => {
     nearEnd();
     nearEnd();
     expect(offsetsSent()).toEqual([0, 10, 10]);
-    await act(async () => second.resolve(ok([{ id: '11', title: 'Early 11' }])));
-    await act(async () => third.resolve(ok([{ id: '11', title: 'Late 11' }])));
+    await act(async () => second.resolve(okReply([{ id: '11', title: 'Early 11' }])));
+    await act(async () => third.resolve(okReply([{ id: '11', title: 'Late 11' }])));
     expect(screen.getByText('Late 11')).toBeTruthy();
     expect(screen.queryByText('Early 11')).toBeNull();
   });
@@ -257,7 +239,7 @@ describe('ListViewLoader', () => {
     request.mockReturnValueOnce(pending.promise);
     renderList({ onRes, onLengthChanged });
     screen.unmount();
-    await act(async () => pending.resolve(ok(items(1, 2))));
+    await act(async () => pending.resolve(okReply(items(1, 2))));
     expect(onRes).not.toHaveBeenCalled();
     expect(onLengthChanged).not.toHaveBeenCalled();
   });

@@ -12,6 +12,7 @@ import { AppFonts } from '../../ui/look/fonts';
 import { FontSize } from '../../ui/look/sizes';
 import { Styles } from '../../ui/look/styles';
 import { CartAddedIcon, CartIcon, HeartFilledIcon, HeartIcon } from '../../ui/productIcons';
+import { useTapLock } from '../../ui/useTapLock';
 import placeholder from '../../../assets/images/placeholder.png';
 import { addAndDeleteWishlist, addToCart } from './api';
 import { logProductEvent } from './analytics';
@@ -114,10 +115,8 @@ function ProductCardView(props: ProductCardProps) {
   const [cartFlag, setCartFlag] = useState<0 | 1>(() => inCartFlag(product.cart));
   const [seenRender, setSeenRender] = useState(render);
   const [checked, setChecked] = useState(false);
-  const [locked, setLocked] = useState(false);
   const [snack, setSnack] = useState<SnackState | null>(null);
-  const lockRef = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openLock = useTapLock(OPEN_LOCK_MS);
   const mounted = useRef(true);
 
   // A new `render` from the caller means its lists were reloaded: take the
@@ -133,9 +132,6 @@ function ProductCardView(props: ProductCardProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (lockTimer.current) {
-        clearTimeout(lockTimer.current);
-      }
     };
   }, []);
 
@@ -158,18 +154,9 @@ function ProductCardView(props: ProductCardProps) {
   );
 
   const openProduct = () => {
-    if (lockRef.current) {
+    if (!openLock.take()) {
       return;
     }
-    lockRef.current = true;
-    setLocked(true);
-    lockTimer.current = setTimeout(() => {
-      lockRef.current = false;
-      lockTimer.current = null;
-      if (mounted.current) {
-        setLocked(false);
-      }
-    }, OPEN_LOCK_MS);
     onClicked?.();
     navigation.push('Detail', { id: productId });
   };
@@ -248,7 +235,7 @@ function ProductCardView(props: ProductCardProps) {
         </View>
       ) : null}
       <View style={styles.card}>
-        <Pressable onPress={openProduct} disabled={locked} testID="product-card-open">
+        <Pressable onPress={openProduct} disabled={openLock.locked} testID="product-card-open">
           <Image
             source={pictureSource(product.img)}
             resizeMode="stretch"
@@ -278,7 +265,7 @@ function ProductCardView(props: ProductCardProps) {
         {showIconLine ? (
           <Pressable
             onPress={openProduct}
-            disabled={locked}
+            disabled={openLock.locked}
             accessible={false}
             style={styles.iconLine}
           >

@@ -1,11 +1,14 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
-import type { RootStackParamList } from '../../app/routes';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  deferred,
+  okReply,
+  product,
+  refusal,
+  settle,
+  warmUpLists,
+} from '../../testing/catalogueFixtures';
+import { renderInStack, Stack } from '../../testing/catalogueStack';
 import { getString, setLocale } from '../../texts/i18n';
 import { getAllCategory, requestPage } from './api';
 import { Products } from './Products';
@@ -18,61 +21,17 @@ jest.mock('./api', () => ({
 
 const categories = jest.mocked(getAllCategory);
 const request = jest.mocked(requestPage);
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Detail({ route }: StackScreenProps<RootStackParamList, 'Detail'>) {
-  return <Text>{`detail ${route.params.id}`}</Text>;
-}
 
 function renderProducts() {
-  return render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Products" component={Products} />
-          <Stack.Screen name="Detail" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  return renderInStack(<Stack.Screen name="Products" component={Products} />);
 }
 
-const product = (id: string) => ({
-  id,
-  title: `Product ${id}`,
-  img: '',
-  selpr: '100',
-  mrp: '120',
-  dis: '0',
-  qty: '5',
-  wlst: '0',
-  cart: '0',
-});
-const ok = (response: unknown) => ({ success: 'true', responseCode: '160001', response });
-const CATEGORIES = ok([
+const CATEGORIES = okReply([
   { id: '11', img: 'https://pics.example/c1.png', name: 'Cleansers', total: '3' },
   { id: '12', img: '', name: 'Serums', total: '0' },
 ]);
 
-/** A reply that the test hands over when it wants to. */
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  const promise = new Promise<unknown>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {});
-  }
-}
-
-// The list's parts are loaded on first use; on a cold run that first render takes seconds.
-beforeAll(() => {
-  render(<FlatList data={[{ key: 'a' }]} renderItem={() => <Text>warm</Text>} />).unmount();
-}, 60_000);
+beforeAll(warmUpLists, 60_000);
 
 beforeEach(() => {
   setLocale('en');
@@ -112,14 +71,14 @@ describe('Products', () => {
       false,
       false,
     );
-    await act(async () => page.resolve(ok([product('1'), product('2')])));
+    await act(async () => page.resolve(okReply([product('1'), product('2')])));
     expect(screen.queryByTestId('screen-spinner')).toBeNull();
     expect(screen.getByText('Product 2')).toBeTruthy();
   });
 
   it('a card closes the dialog before the product opens', async () => {
     categories.mockResolvedValueOnce(CATEGORIES);
-    request.mockResolvedValueOnce(ok([product('5')]));
+    request.mockResolvedValueOnce(okReply([product('5')]));
     renderProducts();
     await settle();
     fireEvent.press(screen.getByText('Cleansers'));
@@ -132,7 +91,7 @@ describe('Products', () => {
 
   it('the close button ends the dialog, and each opening starts a new list at offset 0', async () => {
     categories.mockResolvedValueOnce(CATEGORIES);
-    request.mockResolvedValue(ok([product('1')]));
+    request.mockResolvedValue(okReply([product('1')]));
     renderProducts();
     await settle();
     fireEvent.press(screen.getByText('Cleansers'));
@@ -163,8 +122,8 @@ describe('Products', () => {
   });
 
   it.each([
-    ['a refusal', { success: 'false', responseCode: '160013', response: { description: 'none' } }],
-    ['a success without a list', ok({ description: 'odd' })],
+    ['a refusal', refusal('160013', 'none')],
+    ['a success without a list', okReply({ description: 'odd' })],
     ['a body that is no envelope', 'Bad Gateway'],
   ])('%s shows the no-data card', async (_name, reply) => {
     categories.mockResolvedValueOnce(reply);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { asList, asRecord, asText, isRecord, isSuccess } from '../../api/reply';
 import type { ScreenProps } from '../../app/routes';
 import { logE } from '../../lib/log';
@@ -13,6 +13,7 @@ import placeholder from '../../../assets/images/placeholder.png';
 import { getAllCategory, productsByCategoryPages } from './api';
 import { keyByPosition } from './List';
 import { ListViewLoader } from './ListViewLoader';
+import { NoDataCard } from './NoDataCard';
 import { ProductCard } from './ProductCard';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import type { ProductSummary } from './types';
@@ -132,11 +133,7 @@ export function Products({ navigation }: ScreenProps<'Products'>) {
   if (loaded.kind === 'none') {
     return (
       <View style={styles.screen}>
-        <Card style={styles.noData}>
-          <Card.Content>
-            <Text style={styles.noDataText}>{getString('no_data_found')}</Text>
-          </Card.Content>
-        </Card>
+        <NoDataCard />
       </View>
     );
   }
@@ -213,8 +210,6 @@ const styles = StyleSheet.create({
     color: ThemeColors.gray20,
     marginTop: 4,
   },
-  noData: { margin: 15, backgroundColor: ThemeColors.white },
-  noDataText: { textAlign: 'center', fontFamily: AppFonts.REGULAR, fontSize: FontSize.f15 },
   // Sized against the module's own area, which is the window on a phone.
   dialog: {
     width: '90%',

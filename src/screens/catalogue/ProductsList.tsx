@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 import { asText, isSuccess, responseRecord } from '../../api/reply';
 import type { ScreenProps } from '../../app/routes';
 import { logE } from '../../lib/log';
 import { getString } from '../../texts/i18n';
 import { ThemeColors } from '../../ui/look/colors';
-import { AppFonts } from '../../ui/look/fonts';
-import { FontSize } from '../../ui/look/sizes';
 import { Styles } from '../../ui/look/styles';
 import { getPromotionProduct } from './api';
 import { readProducts } from './dashboardRules';
+import { NoDataCard } from './NoDataCard';
 import { ProductCard } from './ProductCard';
 import type { ProductSummary } from './types';
 
@@ -52,11 +50,7 @@ export function ProductsList({ navigation, route }: ScreenProps<'ProductsList'>)
   if (loaded.kind === 'none') {
     return (
       <View style={styles.screen}>
-        <Card style={styles.noData}>
-          <Card.Content>
-            <Text style={styles.noDataText}>{getString('no_data_found')}</Text>
-          </Card.Content>
-        </Card>
+        <NoDataCard />
       </View>
     );
   }
@@ -83,6 +77,4 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
   grid: { paddingHorizontal: 5 },
   cell: { width: '50%' },
-  noData: { margin: 15, backgroundColor: ThemeColors.white },
-  noDataText: { textAlign: 'center', fontFamily: AppFonts.REGULAR, fontSize: FontSize.f15 },
 });

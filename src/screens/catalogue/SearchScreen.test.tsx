@@ -1,11 +1,9 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
+import { deferred, okReply, refusal, warmUpLists } from '../../testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '../../testing/catalogueStack';
 import { getString, setLocale } from '../../texts/i18n';
 import { productSearch } from './api';
 import { SearchScreen } from './SearchScreen';
@@ -13,45 +11,21 @@ import { SearchScreen } from './SearchScreen';
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), productSearch: jest.fn() }));
 
 const search = jest.mocked(productSearch);
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Shown({ route }: StackScreenProps<RootStackParamList>) {
-  return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 async function renderSearch() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Shown} />
-          <Stack.Screen name="Search" component={SearchScreen} />
-          <Stack.Screen name="Detail" component={Shown} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+  renderInStack(
+    <>
+      <Stack.Screen name="Home" component={ShownRoute} />
+      <Stack.Screen name="Search" component={SearchScreen} />
+    </>,
+    { navigation, detail: ShownRoute },
   );
   await act(async () => navigation.navigate('Search'));
 }
 
 const hit = (id: string, title: string) => ({ id, img: `https://pics.example/${id}.png`, title });
-const ok = (response: unknown) => ({ success: 'true', responseCode: '160001', response });
-const refused = (description: string) => ({
-  success: 'false',
-  responseCode: '160013',
-  response: { description },
-});
-
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const refused = (description: string) => refusal('160013', description);
 
 const field = () => screen.getByPlaceholderText(getString('search_palceholder_data'));
 
@@ -61,10 +35,7 @@ async function type(text: string) {
 
 const sentTexts = () => search.mock.calls.map(call => call[0]);
 
-// The list's parts are loaded on first use; on a cold run that first render takes seconds.
-beforeAll(() => {
-  render(<FlatList data={[{ key: 'a' }]} renderItem={() => <Text>warm</Text>} />).unmount();
-}, 60_000);
+beforeAll(warmUpLists, 60_000);
 
 beforeEach(() => {
   setLocale('en');
@@ -73,7 +44,7 @@ beforeEach(() => {
 
 describe('SearchScreen', () => {
   it('searches as the customer types and opens a chosen result', async () => {
-    search.mockResolvedValueOnce(ok([hit('3', 'Hydra Serum'), hit('4', 'Night Serum')]));
+    search.mockResolvedValueOnce(okReply([hit('3', 'Hydra Serum'), hit('4', 'Night Serum')]));
     await renderSearch();
     expect(field().props.autoFocus).toBe(true);
     await type('  serum ');
@@ -90,12 +61,12 @@ describe('SearchScreen', () => {
     await renderSearch();
     await type('se');
     expect(screen.getByTestId('search-spinner')).toBeTruthy();
-    await act(async () => reply.resolve(ok([hit('1', 'Serum')])));
+    await act(async () => reply.resolve(okReply([hit('1', 'Serum')])));
     expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 
   it('typing only blanks sends nothing and leaves the page below the bar empty', async () => {
-    search.mockResolvedValueOnce(ok([hit('1', 'Serum')]));
+    search.mockResolvedValueOnce(okReply([hit('1', 'Serum')]));
     await renderSearch();
     await type('se');
     expect(screen.getByText('Serum')).toBeTruthy();
@@ -105,7 +76,7 @@ describe('SearchScreen', () => {
   });
 
   it('takes at most 30 characters', async () => {
-    search.mockResolvedValue(ok([]));
+    search.mockResolvedValue(okReply([]));
     await renderSearch();
     expect(field().props.maxLength).toBe(30);
     const thirtyOne = 'abcdefghijklmnopqrstuvwxyz12345';
@@ -117,7 +88,7 @@ describe('SearchScreen', () => {
   it('a refusal shows the server text in place of the list; the next success shows results again', async () => {
     search
       .mockResolvedValueOnce(refused('No products found for "zz"'))
-      .mockResolvedValueOnce(ok([hit('5', 'Zinc Cream')]));
+      .mockResolvedValueOnce(okReply([hit('5', 'Zinc Cream')]));
     await renderSearch();
     await type('zz');
     expect(screen.getByText('No products found for "zz"')).toBeTruthy();
@@ -128,7 +99,7 @@ describe('SearchScreen', () => {
 
   it.each([
     ['a refusal without a description', { success: 'false', responseCode: '160400' }],
-    ['a success without a list', ok({ id: '1' })],
+    ['a success without a list', okReply({ id: '1' })],
   ])('%s says that something went wrong', async (_name, reply) => {
     search.mockResolvedValueOnce(reply);
     await renderSearch();
@@ -138,7 +109,7 @@ describe('SearchScreen', () => {
 
   it('a failed search removes the spinner and keeps what was shown', async () => {
     search
-      .mockResolvedValueOnce(ok([hit('1', 'Serum')]))
+      .mockResolvedValueOnce(okReply([hit('1', 'Serum')]))
       .mockRejectedValueOnce(new TypeError('Network request failed'));
     await renderSearch();
     await type('se');
@@ -148,7 +119,7 @@ describe('SearchScreen', () => {
   });
 
   it('the clear button empties the field only: nothing is sent and the results stay', async () => {
-    search.mockResolvedValueOnce(ok([hit('1', 'Serum')]));
+    search.mockResolvedValueOnce(okReply([hit('1', 'Serum')]));
     await renderSearch();
     await type('se');
     fireEvent.press(screen.getByRole('button', { name: getString('cancel') }));
@@ -166,9 +137,9 @@ describe('SearchScreen', () => {
     await renderSearch();
     await type('se');
     await type('ser');
-    await act(async () => newer.resolve(ok([hit('2', 'Serum Two')])));
+    await act(async () => newer.resolve(okReply([hit('2', 'Serum Two')])));
     expect(screen.queryByTestId('search-spinner')).toBeNull();
-    await act(async () => older.resolve(ok([hit('9', 'Sea Salt Scrub')])));
+    await act(async () => older.resolve(okReply([hit('9', 'Sea Salt Scrub')])));
     expect(screen.getByText('Serum Two')).toBeTruthy();
     expect(screen.queryByText('Sea Salt Scrub')).toBeNull();
   });
@@ -183,7 +154,7 @@ describe('SearchScreen', () => {
     await act(async () => older.resolve(refused('too short')));
     expect(screen.getByTestId('search-spinner')).toBeTruthy();
     expect(screen.queryByText('too short')).toBeNull();
-    await act(async () => newer.resolve(ok([hit('2', 'Serum Two')])));
+    await act(async () => newer.resolve(okReply([hit('2', 'Serum Two')])));
     expect(screen.getByText('Serum Two')).toBeTruthy();
   });
 
@@ -194,7 +165,7 @@ describe('SearchScreen', () => {
     await type('se');
     await type(' ');
     expect(screen.queryByTestId('search-spinner')).toBeNull();
-    await act(async () => pending.resolve(ok([hit('1', 'Serum')])));
+    await act(async () => pending.resolve(okReply([hit('1', 'Serum')])));
     expect(screen.queryByText('Serum')).toBeNull();
   });
 

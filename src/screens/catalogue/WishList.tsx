@@ -16,6 +16,7 @@ import { ThemeColors } from '../../ui/look/colors';
 import { AppFonts } from '../../ui/look/fonts';
 import { FontSize } from '../../ui/look/sizes';
 import { Styles } from '../../ui/look/styles';
+import { useTapLock } from '../../ui/useTapLock';
 import placeholder from '../../../assets/images/placeholder.png';
 import { logProductEvent } from './analytics';
 import { addToCart, getWishlist, removeFromWishlist } from './api';
@@ -126,10 +127,8 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
   const [hasItems, setHasItems] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
-  const [locked, setLocked] = useState(false);
   const [snack, setSnack] = useState<SnackState | null>(null);
-  const lockRef = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { locked, take: takeOpenLock } = useTapLock(WISHLIST_OPEN_LOCK_MS);
   const mounted = useRef(true);
   // Two adds may come back before the count's next render; each raises the latest value.
   const cartRef = useRef(cart ?? 0);
@@ -139,9 +138,6 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (lockTimer.current) {
-        clearTimeout(lockTimer.current);
-      }
     };
   }, []);
 
@@ -179,18 +175,9 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
   }, [navigation, loadWishlist]);
 
   const openItem = (item: WishlistItem) => {
-    if (lockRef.current) {
+    if (!takeOpenLock()) {
       return;
     }
-    lockRef.current = true;
-    setLocked(true);
-    lockTimer.current = setTimeout(() => {
-      lockRef.current = false;
-      lockTimer.current = null;
-      if (mounted.current) {
-        setLocked(false);
-      }
-    }, WISHLIST_OPEN_LOCK_MS);
     navigation.push('Detail', { id: item.id });
   };
 
