@@ -56,7 +56,11 @@ function parseMultipart(raw, contentType) {
   return fields;
 }
 
-/** Parses a request body: JSON, multipart form, or nothing. Never throws. */
+/**
+ * Parses a request body: JSON, multipart form, or nothing. A body that is not
+ * JSON is reported as kind "invalid"; the promise fails only when the body
+ * cannot be read at all (over 8 MB, or the connection breaks).
+ */
 async function readBody(req) {
   const raw = await readRaw(req);
   const type = String(req.headers['content-type'] || '');

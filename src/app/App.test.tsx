@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { AppRoot } from './AppRoot';
-import { config, LaunchProps, resetConfig } from './config';
+import { config, LaunchProps, resetConfig, setConfigForTests } from './config';
 import { LOADER_LOWER, LOADER_RAISE } from './IEvent';
 import { getLocale, getString } from '../texts/i18n';
 import { getSettings } from './settings';
@@ -12,8 +12,11 @@ import { hostCalls } from '../testing/marketModuleMock';
 // The shell is tested on its own: the stack holds one empty first screen.
 jest.mock('./screenRegistry', () => {
   const { View } = jest.requireActual('react-native');
+  function FirstScreen() {
+    return <View testID="first-screen" />;
+  }
   return {
-    screenRegistry: [{ name: 'Home', component: () => <View testID="first-screen" /> }],
+    screenRegistry: [{ name: 'Home', component: FirstScreen }],
     registeredRoutes: ['Home'],
   };
 });
@@ -96,6 +99,14 @@ describe('launch properties', () => {
     expect(config.isNotch).toBe('true');
   });
 
+  it('takes the launch properties afresh at every render, not once', async () => {
+    await renderApp();
+    setConfigForTests({ BASE_URL: 'https://stale.example/', isIndian: 'false' });
+    act(() => config.eventManager(LOADER_RAISE));
+    expect(config.BASE_URL).toBe('https://shop.example/');
+    expect(config.isIndian).toBe('true');
+  });
+
   it('survives launch properties that are missing or not text', async () => {
     const odd = { BASE_URL: 42, ACCESS_TOKEN: undefined, isIndian: null } as unknown as LaunchProps;
     render(<AppRoot {...odd} />);
@@ -134,7 +145,7 @@ describe('offline dialog', () => {
     expect(screen.queryByTestId('offline-dialog')).toBeNull();
   });
 
-  it('lies above the loader', async () => {
+  it('lies above the loader, and its button works there', async () => {
     await renderApp();
     act(() => config.eventManager(LOADER_RAISE));
     act(() => netInfoListener()({ isConnected: false }));
@@ -142,6 +153,10 @@ describe('offline dialog', () => {
     const order = JSON.stringify(tree);
     expect(order.indexOf('loader-overlay')).toBeGreaterThan(-1);
     expect(order.indexOf('offline-dialog')).toBeGreaterThan(order.indexOf('loader-overlay'));
+
+    fireEvent.press(screen.getByRole('button', { name: getString('ok') }));
+    expect(screen.queryByTestId('offline-dialog')).toBeNull();
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
   });
 });
 

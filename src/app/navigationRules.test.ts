@@ -39,7 +39,10 @@ describe('Toolbar back rule', () => {
     toolbarBack(navigation, route, { nav: 'host-1' }, key);
     expect(hostCalls('showNativeView')).toEqual([['host-1']]);
     expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'goBack' ? 1 : 0);
-    expect(navigation.navigate.mock.calls).toEqual(expected === 'Home' ? [['Home']] : []);
+    // Back to the Home already at the bottom of the stack, not a second Home on top.
+    expect(navigation.navigate.mock.calls).toEqual(
+      expected === 'Home' ? [['Home', undefined, { pop: true }]] : [],
+    );
   });
 });
 
@@ -51,16 +54,19 @@ describe('AppbarHeader back rule', () => {
     ['OrderDetails', 'true', undefined, 'OrdersIndian', []],
     ['OrderDetails', 'false', undefined, 'Orders', []],
     ['ShippingAddress', 'true', { nav: 'n' }, 'goBack', []],
-  ])('title %s (isIndian %s) lands on %p', (title, isIndian, pr, expected, handedBack) => {
-    setConfigForTests({ isIndian });
-    const navigation = fakeNavigation();
-    appbarBack(navigation, title, pr);
-    if (expected === 'goBack') {
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-    } else {
-      expect(navigation.navigate.mock.calls).toEqual([[expected]]);
-    }
-    expect(hostCalls('showNativeView')).toEqual(handedBack);
-  });
+  ])(
+    'title %s (isIndian %s, params %p) lands on %p',
+    (title, isIndian, pr, expected, handedBack) => {
+      setConfigForTests({ isIndian });
+      const navigation = fakeNavigation();
+      appbarBack(navigation, title, pr);
+      if (expected === 'goBack') {
+        expect(navigation.goBack).toHaveBeenCalledTimes(1);
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      } else {
+        expect(navigation.navigate.mock.calls).toEqual([[expected, undefined, { pop: true }]]);
+      }
+      expect(hostCalls('showNativeView')).toEqual(handedBack);
+    },
+  );
 });

@@ -6,7 +6,16 @@ import { getScreenName } from '../lib/screenName';
 export interface BackNavigation {
   canGoBack(): boolean;
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
+}
+
+/**
+ * Goes to a route by name: back to it when it is already on the stack (Home is
+ * always at the bottom), else opens it. The stack's plain navigate would open a
+ * second copy on top instead.
+ */
+function navigateBackTo(navigation: BackNavigation, name: string): void {
+  navigation.navigate(name, undefined, { pop: true });
 }
 
 /** Hands the host's view id back to the host when the screen came from the host's menu. */
@@ -33,7 +42,7 @@ export function toolbarBack(
   }
   returnToHost(params);
   if (routeName === 'OrdersIndian') {
-    navigation.navigate('Home');
+    navigateBackTo(navigation, 'Home');
   } else if (!fromHardwareKey) {
     navigation.goBack();
   }
@@ -45,9 +54,9 @@ export function appbarBack(navigation: BackNavigation, title: string, pr: unknow
     returnToHost(pr);
   }
   if (title === 'Confirmation' || title === 'Orders') {
-    navigation.navigate('Home');
+    navigateBackTo(navigation, 'Home');
   } else if (title === 'OrderDetails') {
-    navigation.navigate(getScreenName('Orders'));
+    navigateBackTo(navigation, getScreenName('Orders'));
   } else {
     navigation.goBack();
   }

@@ -1,8 +1,8 @@
 import { isEmailAddress } from './email';
 
-// The reference pattern (written without its needless escapes inside the brackets). It
-// backtracks exponentially, so it only ever sees short texts here.
-const REFERENCE = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)+$/;
+// The reference pattern, character for character as the address form has always
+// written it. It backtracks exponentially, so it only ever sees short texts here.
+const REFERENCE = new RegExp(String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w\w+)+$`);
 
 /** A small seeded generator (Park and Miller), so every run checks the same texts. */
 function seededRandom(seed: number): () => number {
@@ -93,6 +93,13 @@ describe('isEmailAddress', () => {
     const { accepted, rejected } = expectSameAsReference(allTexts('a_.-@', 7));
     expect(accepted).toBeGreaterThan(100);
     expect(rejected).toBeGreaterThan(10000);
+  });
+
+  it('agrees with the pattern on every text of up to 9 characters over "a.-@"', () => {
+    // Long enough for several runs and separators on both sides of the "@".
+    const { accepted, rejected } = expectSameAsReference(allTexts('a.-@', 9));
+    expect(accepted).toBeGreaterThan(30);
+    expect(rejected).toBeGreaterThan(300000);
   });
 
   it('agrees with the pattern on random short texts', () => {

@@ -410,7 +410,7 @@ export const EnglishTexts = {
   very_good_qm: 'Very Good',
   great_Your: 'Great! Your',
   issue_is_mild_senes: 'issues is mild. But needs to take care of your sensitivity issue.',
-  issue_is_mild: 'issues is mild. Keep up your good skin care routine.',
+  issue_is_mild: 'issue is mild. Keep up your good skin care routine.',
   u_hav_sens_and_moderate: 'You have sensitive skin and moderate',
   issue_plz_strt_skin_care: 'issues. Please start a skin care program.',
   issue_plz_strt_skin: 'issues. Please start the skin  program.',

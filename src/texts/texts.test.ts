@@ -161,6 +161,7 @@ describe('getString', () => {
     ['off_text', 'OFF', 'OFF'],
     ['discount_text_1', '%off', '%off'],
     ['plus', '+', '+'],
+    ['qty', 'Qty: ', '數量：'],
     // texts in the "wrong" language on purpose
     ['buy_again', '再買一次', '再買一次'],
     ['pp_price', '商品總額', '商品總額'],
@@ -212,6 +213,31 @@ describe('getString', () => {
     for (const [key, text] of Object.entries(TABLES[locale])) {
       expect({ key, text: getString(key) }).toEqual({ key, text });
     }
+  });
+
+  it('reads the category advice as whole sentences around the category name', () => {
+    const join = (...parts: string[]) => parts.join('');
+    setLocale('en');
+    const spot = ' Spot ';
+    expect(join(getString('u_hav_moderate'), spot, getString('issue_plz_strt_skin'))).toBe(
+      'You have moderate Spot issues. Please start the skin  program.',
+    );
+    expect(join(getString('great_Your'), spot, getString('issue_is_mild'))).toBe(
+      'Great! Your Spot issue is mild. Keep up your good skin care routine.',
+    );
+    expect(join(getString('great_Your'), ' Wrinkle ', getString('issue_is_mild_senes'))).toBe(
+      'Great! Your Wrinkle issues is mild. But needs to take care of your sensitivity issue.',
+    );
+    setLocale('zh');
+    expect(
+      join(
+        getString('u_hav_sens_and_moderate'),
+        '斑點',
+        getString('u_hav_sens_and_moderate_one'),
+        '斑點',
+        getString('third_rd_part'),
+      ),
+    ).toBe('你有中度的斑點問題,建議開始你的斑點護理方案');
   });
 
   it('gives a Chinese-only key its Chinese text in Taiwan', () => {

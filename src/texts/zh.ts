@@ -96,7 +96,7 @@ export const ChineseTexts = {
   receive_your_order: '我們將透過以下號碼通知您訂單進度',
   shipping_address: '收件地址',
   products_purchase: '購買商品',
-  qty: '數量',
+  qty: '數量：',
   payment_method: '付款方式',
   done: '完成',
   order_detail_btn: '訂單詳情',

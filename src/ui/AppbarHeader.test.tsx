@@ -1,6 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
 import { AppbarHeader } from './AppbarHeader';
 import { getString, setLocale } from '../texts/i18n';
 import { captureBackHandler } from '../testing/backHandler';
@@ -21,6 +29,33 @@ function renderHeader(
     </NavigationContainer>,
   );
   return navigation;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const stackRef = createNavigationContainerRef<RootStackParamList>();
+
+function Body({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+/** A headerless screen that draws the bar titled after its route's header. */
+function HeaderedScreen({ navigation, route }: StackScreenProps<RootStackParamList>) {
+  const title = route.name.replace(/Indian$/, '');
+  return <AppbarHeader title={title} navigation={navigation} />;
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={stackRef}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Body} />
+        <Stack.Screen name="Detail" component={Body} />
+        <Stack.Screen name="OrdersIndian" component={Body} />
+        <Stack.Screen name="OrderDetailsIndian" component={HeaderedScreen} />
+        <Stack.Screen name="ConfirmationIndian" component={HeaderedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 beforeEach(() => setLocale('en'));
@@ -48,7 +83,7 @@ describe('AppbarHeader', () => {
     const navigation = renderHeader({ title: 'Orders', pr: { nav: 'host-4' } });
     fireEvent.press(screen.getByRole('button', { name: getString('back') }));
     expect(hostCalls('showNativeView')).toEqual([['host-4']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
   });
 
   it('consumes the hardware key and runs the same rule', async () => {
@@ -61,7 +96,28 @@ describe('AppbarHeader', () => {
       consumed = backKey.press();
     });
     expect(consumed).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('OrdersIndian');
+    expect(navigation.navigate).toHaveBeenCalledWith('OrdersIndian', undefined, { pop: true });
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+  it.each([
+    [
+      'an India order detail goes back to the order list already on the stack',
+      ['OrdersIndian', 'OrderDetailsIndian'],
+      ['Home', 'OrdersIndian'],
+    ],
+    ['a confirmation goes back to the first screen', ['Detail', 'ConfirmationIndian'], ['Home']],
+  ] as const)('in a real stack %s', async (_case, opened, expected) => {
+    setConfigForTests({ isIndian: 'true' });
+    renderStack();
+    await act(async () => {});
+    act(() => {
+      for (const name of opened) {
+        stackRef.dispatch(CommonActions.navigate(name, { numid: '9', orderId: '9', id: '1' }));
+      }
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: getString('back') }));
+    await act(async () => {});
+    expect(stackRef.getRootState()?.routes.map(entry => entry.name)).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps, StackScreenProps } from '@react-navigation/stack';
 import { Toolbar } from './Toolbar';
@@ -26,6 +26,13 @@ function Opener({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
         onPress={() => navigation.navigate('QuickMeasureResult', { data: '{}', nav: 'host-3' })}
       />
       <Pressable testID="open-offers" onPress={() => navigation.navigate('OurStory')} />
+      <Pressable
+        testID="open-orders"
+        onPress={() => {
+          navigation.navigate('Detail', { id: '7' });
+          navigation.navigate('OrdersIndian', { nav: 'host-5' });
+        }}
+      />
     </>
   );
 }
@@ -38,9 +45,15 @@ function renderHeader(props: StackHeaderProps) {
   return <Toolbar {...props} />;
 }
 
+const stackRef = createNavigationContainerRef<RootStackParamList>();
+
+function stackRoutes(): string[] {
+  return stackRef.getRootState()?.routes.map(entry => entry.name) ?? [];
+}
+
 function renderStack() {
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={stackRef}>
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{ headerMode: 'screen', header: renderHeader }}
@@ -49,6 +62,7 @@ function renderStack() {
         <Stack.Screen name="Detail" component={Body} />
         <Stack.Screen name="OurStory" component={Body} />
         <Stack.Screen name="QuickMeasureResult" component={Body} />
+        <Stack.Screen name="OrdersIndian" component={Body} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -136,5 +150,49 @@ describe('Toolbar', () => {
     expect(hostCalls('showNativeView')).toEqual([['host-9']]);
     expect(screen.getByRole('header', { name: getString('E_Market').toUpperCase() })).toBeTruthy();
     expect(hostCalls('exitReactApp')).toEqual([]);
+  });
+  it.each([
+    ['the back control', false],
+    ['the hardware key', true],
+  ])(
+    'on the India order list %s goes back to the first screen, not to a new Home on top',
+    async (_control, hardwareKey) => {
+      const backKey = captureBackHandler();
+      renderStack();
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('open-orders'));
+      await act(async () => {});
+      expect(stackRoutes()).toEqual(['Home', 'Detail', 'OrdersIndian']);
+      let consumed = false;
+      act(() => {
+        if (hardwareKey) {
+          consumed = backKey.press();
+        } else {
+          fireEvent.press(screen.getByRole('button', { name: getString('back') }));
+        }
+      });
+      await act(async () => {});
+      expect(hostCalls('showNativeView')).toEqual([['host-5']]);
+      expect(stackRoutes()).toEqual(['Home']);
+      // The key is never consumed: after the header's rule the navigator's own handling runs.
+      expect(consumed).toBe(false);
+      expect(
+        screen.getByRole('header', { name: getString('E_Market').toUpperCase() }),
+      ).toBeTruthy();
+    },
+  );
+
+  it('the hardware key on the measurement result hands back to the host and pops the screen', async () => {
+    const backKey = captureBackHandler();
+    renderStack();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('open-result'));
+    await act(async () => {});
+    act(() => {
+      backKey.press();
+    });
+    await act(async () => {});
+    expect(hostCalls('showNativeView')).toEqual([['host-3']]);
+    expect(stackRoutes()).toEqual(['Home']);
   });
 });

@@ -71,6 +71,9 @@ export function AddedSheet({
             keyExtractor={item => item.id}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.list}
+            // No `onAddCartClicked`: a tap beside a card's check box sends
+            // nothing, so marking that product as added would show "added"
+            // for a product that never went into the cart. It stays tickable.
             renderItem={({ item, index }) => (
               <View style={styles.cell}>
                 <ProductCard

@@ -172,6 +172,26 @@ describe('Carousel', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it("keys the copies after the item's own key", () => {
+    renderCarousel({ data: ['a', 'b', 'c', 'd'], loop: true });
+    const slides = React.Children.toArray(
+      screen.UNSAFE_getByType(ScrollView).props.children,
+    ) as React.ReactElement[];
+    // toArray prefixes each key with ".$".
+    expect(slides.map(slide => String(slide.key).replace(/^\.\$/, ''))).toEqual([
+      'slide-b-front-dup',
+      'slide-c-front-dup',
+      'slide-d-front-dup',
+      'slide-a',
+      'slide-b',
+      'slide-c',
+      'slide-d',
+      'slide-a-end-dup',
+      'slide-b-end-dup',
+      'slide-c-end-dup',
+    ]);
+  });
+
   it('draws slides with the real index and hands both paginations the page', () => {
     const renderItem = jest.fn((item: string, index: number) => (
       <Text key={item}>{`${item}${index}`}</Text>

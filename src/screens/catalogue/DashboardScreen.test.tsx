@@ -1,7 +1,16 @@
 import React from 'react';
-import { FlatList, Image, Linking, Platform, RefreshControl, StyleSheet, Text } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Linking,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
@@ -48,11 +57,18 @@ function Shown({ route }: StackScreenProps<RootStackParamList>) {
 // subscription the tests see is Home's.
 const noLinking = { prefixes: [], enabled: false, subscribe: () => () => {} };
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The stack from its first screen up, as route names. */
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
+}
+
 function renderHome() {
   return render(
     <PaperProvider>
       <UserProvider>
-        <NavigationContainer linking={noLinking}>
+        <NavigationContainer ref={navigationRef} linking={noLinking}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={DashboardScreen} />
             {OTHER_ROUTES.map(name => (
@@ -254,6 +270,17 @@ describe('DashboardScreen loading', () => {
     await settle();
     expect(screen.getByText(getString('banner_nt_available'))).toBeTruthy();
     expect(mockedApi.getPromotionProduct).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bestsellers')).toBeTruthy();
+  });
+
+  it('treats a banner reply without its category list like a refused one', async () => {
+    mockedApi.getBannerAndCategory.mockResolvedValue(
+      ok({ ban: [{ id: '1', img: 'a.png', type: 'home', lType: 'adv', url: '', hp: [] }] }),
+    );
+    renderHome();
+    await settle();
+    expect(screen.getByText(getString('banner_nt_available'))).toBeTruthy();
+    expect(screen.queryAllByTestId(/banner-/)).toHaveLength(0);
     expect(screen.getByText('Bestsellers')).toBeTruthy();
   });
 
@@ -529,6 +556,24 @@ describe('"Menuclick" from the host', () => {
     expect(hostCalls('showBottomBar')).toEqual(bottomBar);
   });
 
+  it('goes back to a screen of the entry that lies lower on the stack instead of opening another', async () => {
+    renderHome();
+    await settle();
+    for (const payload of [{ name: 'whishlist' }, { name: 'detail', id: '5' }]) {
+      await act(async () => {
+        emitHostEvent('Menuclick', payload);
+      });
+      await settle();
+    }
+    expect(screen.getByText('screen Detail {"id":"5"}')).toBeTruthy();
+    await act(async () => {
+      emitHostEvent('Menuclick', { name: 'whishlist' });
+    });
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'WishList']);
+    expect(screen.getByText('screen WishList {}')).toBeTruthy();
+  });
+
   it('"home" hides the host bar and pops back to Home', async () => {
     renderHome();
     await settle();
@@ -544,6 +589,10 @@ describe('"Menuclick" from the host', () => {
     expect(screen.queryByText(/^screen /)).toBeNull();
     expect(screen.getByText(getString('shop_category'))).toBeTruthy();
     expect(hostCalls('showBottomBar')).toEqual([[false]]);
+    const page = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find(view => view.props.testID === 'dashboard-scroll');
+    expect(page?.instance.scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
   });
 
   it.each([{ name: 'unknown' }, { name: 'detail' }, null, 'cart'])('ignores %j', async payload => {
@@ -580,6 +629,25 @@ describe('incoming links', () => {
     expect(screen.getByText('screen Detail {"id":"1007"}')).toBeTruthy();
     expect(hostCalls('deepLink')).toEqual([[]]);
     expect(Linking.getInitialURL).not.toHaveBeenCalled();
+  });
+
+  it('reuses a product page lower on the stack for the linked product', async () => {
+    renderHome();
+    await settle();
+    for (const payload of [{ name: 'detail', id: '5' }, { name: 'whishlist' }]) {
+      await act(async () => {
+        emitHostEvent('Menuclick', payload);
+      });
+      await settle();
+    }
+    const listener = jest.mocked(Linking.addEventListener).mock.calls[0][1] as (event: {
+      url: string;
+    }) => void;
+    await act(async () => listener({ url: 'https://shop.example/product/42' }));
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'Detail']);
+    expect(screen.getByText('screen Detail {"id":"42"}')).toBeTruthy();
+    expect(hostCalls('deepLink')).toEqual([[]]);
   });
 
   it('ignores a link with nothing after its last "/"', async () => {

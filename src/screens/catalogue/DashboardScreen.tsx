@@ -20,7 +20,6 @@ import { isIndia } from '../../app/config';
 import type { ScreenProps } from '../../app/routes';
 import { useCartCount } from '../../app/UserContext';
 import { logE } from '../../lib/log';
-import type { ScreenNavigator } from '../../lib/screenName';
 import { getString } from '../../texts/i18n';
 import type { TextKey } from '../../texts/i18n';
 import { SearchIcon, SeeAllChevronIcon } from '../../ui/catalogueIcons';
@@ -62,12 +61,19 @@ const TAB_BAR_ROOM = 100;
 // The compact trending card, except on an iPad, where the strip shows full cards.
 const HOT_PRODUCT = Platform.OS === 'ios' && Platform.isPad ? 0 : 1;
 
+/** The navigate of the stack with its option to go back to a screen lower on the stack. */
+interface RouteOpener {
+  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
+}
+
 /**
  * Opens a route by name: the menu, the tab bar and the banners name their
- * routes at run time. Navigate, not push: an open screen of the route is reused.
+ * routes at run time. Navigate, not push: a screen of the route already on
+ * the stack is reused (the stack goes back to it with the new params), not
+ * opened a second time.
  */
-function openRoute(navigation: ScreenNavigator, route: string, params?: object): void {
-  navigation.navigate(route, params);
+function openRoute(navigation: RouteOpener, route: string, params?: object): void {
+  navigation.navigate(route, params, { pop: true });
 }
 
 /** The system's browser; a link it cannot open is only logged. */
@@ -213,15 +219,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     }
     setRefreshing(false);
     const response = responseRecord(body);
-    if (isSuccess(body) && Array.isArray(response.ban)) {
+    // A reply without both lists is no banner reply: the page keeps what it shows.
+    if (isSuccess(body) && Array.isArray(response.ban) && Array.isArray(response.ctg)) {
       const { home, child } = splitBanners(response.ban);
       setHomeBanners(home);
       setChildBanners(child);
+      setCategories(readCategories(response.ctg));
     } else {
       showMessage('banner_nt_available');
-    }
-    if (isSuccess(body) && Array.isArray(response.ctg)) {
-      setCategories(readCategories(response.ctg));
     }
     await loadPromotions();
   }, [loadPromotions, showMessage]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -255,6 +255,91 @@ describe('the product page', () => {
     expect(button('buynow')).toBeTruthy();
   });
 
+  it('lays the page out top to bottom in its fixed order', async () => {
+    await renderDetail();
+    // Test ids and texts of the drawn tree, in document order.
+    const seen: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (node === null) {
+        return;
+      }
+      if (Array.isArray(node)) {
+        node.forEach(walk);
+        return;
+      }
+      if (typeof node === 'string') {
+        seen.push(node);
+        return;
+      }
+      if (typeof node.props.testID === 'string') {
+        seen.push(`#${node.props.testID}`);
+      }
+      (node.children ?? []).forEach(child => walk(child as ReturnType<typeof screen.toJSON>));
+    };
+    walk(screen.toJSON());
+    const order = [
+      '#detail-gallery',
+      '#detail-summary',
+      '#detail-offers',
+      ' 7 Days Return Policy',
+      '#detail-anchors',
+      '#detail-description',
+      '#detail-information',
+      '#detail-recommended',
+      '#detail-reviews',
+    ].map(mark => seen.indexOf(mark));
+    expect(order).not.toContain(-1);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('starts the gallery 100 high, then takes the whole-number height of the picture at the page width', async () => {
+    const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+    const sizes: ((width: number, height: number) => void)[] = [];
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      sizes.push(success as (width: number, height: number) => void);
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    await renderDetail();
+    const heights = () =>
+      screen
+        .getAllByTestId('gallery-picture')
+        .map(node => StyleSheet.flatten(node.props.style).height as number);
+    expect(new Set(heights())).toEqual(new Set([100]));
+    await act(async () => {
+      fireEvent(screen.getByTestId('detail-screen'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } },
+      });
+    });
+    await act(async () => {
+      sizes.forEach(report => report(1000, 1001));
+    });
+    expect(new Set(heights())).toEqual(new Set([360]));
+    getSize.mockRestore();
+  });
+
+  it('scrolls to the measured top of a section when its anchor is tapped', async () => {
+    const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+    await renderDetail();
+    const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 200 } } });
+    fireEvent(screen.getByTestId('detail-description'), 'layout', layout(640));
+    fireEvent(screen.getByTestId('detail-information'), 'layout', layout(910));
+    fireEvent(screen.getByTestId('detail-recommended'), 'layout', layout(1280));
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const anchors = within(screen.getByTestId('detail-anchors'));
+    for (const [label, y] of [
+      ['Product Info', 910],
+      ['We Recommend', 1280],
+      ['Description', 640],
+    ] as const) {
+      scrollTo.mockClear();
+      fireEvent.press(anchors.getByText(label));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, y, animated: true });
+    }
+    // The anchors only scroll: every section is still there.
+    expect(screen.getByTestId('detail-information')).toBeTruthy();
+    expect(screen.getByTestId('detail-recommended')).toBeTruthy();
+  });
+
   it('opens the offers, the policy and the reviews with what they need', async () => {
     await renderDetail();
     fireEvent.press(screen.getByText('Ten off cleansers'));
@@ -358,6 +443,21 @@ describe('the product page', () => {
     expect(screen.queryByText(getString('viewall'))).toBeNull();
   });
 
+  it.each([
+    ['a refusal', refusal('none')],
+    ['a success without a list', ok({ description: 'none' })],
+  ])('keeps the coupons shown before on %s', async (_name, reply) => {
+    await renderDetail();
+    expect(screen.getByText('Ten off cleansers')).toBeTruthy();
+    mocked.getProductCoupons.mockResolvedValue(reply);
+    await act(async () => navigationRef.navigate('Cart'));
+    await act(async () => navigationRef.goBack());
+    expect(mocked.getProductCoupons).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Ten off cleansers')).toBeTruthy();
+    expect(screen.getByText(getString('viewall'))).toBeTruthy();
+    expect(screen.queryByText(getString('no_offer'))).toBeNull();
+  });
+
   it('keeps "no offers" and leaves the reviews out when those requests are refused', async () => {
     mocked.getProductCoupons.mockResolvedValue(refusal('none'));
     mocked.getProductReviewAndRatingApi.mockRejectedValue(new Error('offline'));
@@ -397,6 +497,25 @@ describe('the product page', () => {
     expect(firebaseEvents().map(event => event.name)).toEqual(['view_item', 'view_item']);
     expect(hostCalls('showEcomBtn')).toEqual([[true], [true]]);
     expect(hostCalls('showReactView')).toHaveLength(1);
+  });
+
+  it('keeps the page but clears the in-cart flag while a focus reload is on its way', async () => {
+    mocked.getProductById.mockResolvedValue(ok(product({ cart: '1' })));
+    await renderDetail();
+    expect(button('go_to_cart')).toBeTruthy();
+    let answer: (value: unknown) => void = () => {};
+    mocked.getProductById.mockImplementation(
+      () =>
+        new Promise(resolve => {
+          answer = resolve;
+        }),
+    );
+    await act(async () => navigationRef.navigate('Cart'));
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('Gentle Rice Foam Cleanser')).toBeTruthy();
+    expect(button('add_to_cart')).toBeTruthy();
+    await act(async () => answer(ok(product({ cart: '1' }))));
+    expect(button('go_to_cart')).toBeTruthy();
   });
 
   it('shows the other product when the same screen is reached with another id', async () => {
@@ -463,6 +582,12 @@ describe('the wishlist heart', () => {
   it('starts filled for a product on the wishlist', async () => {
     mocked.getProductById.mockResolvedValue(ok(product({ wlst: 1 })));
     await renderDetail();
+    expect(button('remove_wishlist')).toBeTruthy();
+    // A later load never clears the heart.
+    mocked.getProductById.mockResolvedValue(ok(product({ wlst: '0' })));
+    await act(async () => navigationRef.navigate('Cart'));
+    await act(async () => navigationRef.goBack());
+    expect(mocked.getProductById).toHaveBeenCalledTimes(2);
     expect(button('remove_wishlist')).toBeTruthy();
   });
 });
@@ -690,8 +815,34 @@ describe('the bought-together sheet', () => {
     expect(currentRoute()).toBe('Home');
   });
 
+  it('closing the sheet with the back key does not hand the view back to the host', async () => {
+    const backKey = captureBackHandler();
+    mocked.getProductById.mockResolvedValue(ok(withTogether()));
+    await renderDetail('1001', { nav: 'detail' });
+    fireEvent.press(button('add_to_cart'));
+    await act(async () => {});
+    expect(screen.getByTestId('added-sheet')).toBeTruthy();
+
+    act(() => {
+      backKey.press();
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('added-sheet')).toBeNull();
+    expect(currentRoute()).toBe('Detail');
+    expect(hostCalls('showNativeView')).toEqual([]);
+
+    // Leaving the screen hands it back, as the header's back rule says.
+    act(() => {
+      backKey.press();
+    });
+    await act(async () => {});
+    expect(currentRoute()).toBe('Home');
+    expect(hostCalls('showNativeView')).toEqual([['detail']]);
+  });
+
   it('a card opened from the sheet closes it and pushes that product', async () => {
     const sheet = await openSheet();
+    tick('Rose Hydrating Toner');
     const cards = within(sheet).getAllByTestId('product-card-open');
     fireEvent.press(cards[1]);
     await act(async () => {});
@@ -702,5 +853,11 @@ describe('the bought-together sheet', () => {
     expect(mocked.getProductById).toHaveBeenLastCalledWith('1011');
     await act(async () => navigationRef.goBack());
     expect(screen.queryByTestId('added-sheet')).toBeNull();
+    // The focus emptied the ticked list: the next add is this product alone.
+    fireEvent.press(button('add_to_cart'));
+    await act(async () => {});
+    expect(mocked.addMultiProductsToCart).not.toHaveBeenCalled();
+    expect(mocked.addToCart).toHaveBeenCalledTimes(2);
+    expect(mocked.addToCart).toHaveBeenLastCalledWith('1001');
   });
 });

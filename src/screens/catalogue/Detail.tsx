@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
-import { asText, isSuccess } from '../../api/reply';
+import { asRecord, asText, isSuccess } from '../../api/reply';
 import { hostBridge } from '../../app/bridge';
 import { isIndia } from '../../app/config';
 import type { RouteName, ScreenProps } from '../../app/routes';
@@ -170,8 +170,9 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
       logE('get_coupon_list', error);
       return;
     }
-    // A refusal leaves the coupons shown before.
-    if (isSuccess(body) && mounted.current && shownId.current === forId) {
+    // A refusal, or a success without a list, leaves the coupons shown before.
+    const listed = isSuccess(body) && Array.isArray(asRecord(body).response);
+    if (listed && mounted.current && shownId.current === forId) {
       setCoupons(readCouponList(body));
       setRefreshStamp(Date.now());
     }
@@ -264,6 +265,10 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
     loadProductDetail(productId);
   }, [productId, loadProductDetail]);
 
+  // Registered after the header's listener, so it answers the key first. With
+  // the sheet open the key only closes the sheet and is consumed: the header
+  // would otherwise hand the view back to the host (`showNativeView`) while
+  // the screen stays. With the sheet closed the header and the navigator go on.
   useHardwareBack(
     useCallback(() => {
       if (live.current.sheetOpen) {

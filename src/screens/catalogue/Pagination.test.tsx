@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
   BannerPagination,
+  DotPagination,
   FancyPagination,
   LightPagination,
   NumberPagination,
@@ -61,6 +62,16 @@ describe('dot paginations', () => {
     expect(dots()).toHaveLength(0);
   });
 
+  it.each<[string | undefined, string, `${number}%`]>([
+    ['Home', '#693cca', '-8%'],
+    ['Detail', '#ff539e', '5%'],
+    [undefined, '#ff539e', '5%'],
+  ])('the dot pagination of type %p ignores a theme and draws %s at %s', (type, colour, bottom) => {
+    render(<DotPagination type={type} theme="light" currentPage={1} total={2} />);
+    expect(styleOf(0)).toMatchObject({ backgroundColor: colour, opacity: 1 });
+    expect(screen.getByTestId('pagination')).toHaveStyle({ bottom });
+  });
+
   it('the light theme of Pagination is the light look', () => {
     render(<Pagination currentPage={1} total={2} theme="light" />);
     expect(styleOf(0)).toMatchObject({ backgroundColor: '#ffffff', opacity: 0.8 });
@@ -71,6 +82,19 @@ describe('NumberPagination', () => {
   it('shows current/total in the badge', () => {
     render(<NumberPagination currentPage={3} total={7} />);
     expect(screen.getByText('3/7')).toBeTruthy();
+  });
+
+  it('draws a dark pill 22 high, 10 from the top right corner, with white text of size 12', () => {
+    render(<NumberPagination currentPage={1} total={4} />);
+    const text = screen.getByText('1/4');
+    expect(text).toHaveStyle({ color: '#ffffff', fontSize: 12 });
+    expect(text.parent?.parent).toHaveStyle({
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      height: 22,
+      backgroundColor: '#444857',
+    });
   });
 
   it('shows nothing without pages', () => {
@@ -97,6 +121,14 @@ describe('FancyPagination', () => {
     view.rerender(<FancyPagination currentPage={10} total={10} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(widths()).toEqual([0, 0, 0, 0, 0, 3, 5, 5, 5, 3]);
+  });
+
+  it('marks the current dot dark and the others light', () => {
+    render(<FancyPagination currentPage={3} total={4} />);
+    const colours = dots().map(dot => StyleSheet.flatten(dot.props.style).backgroundColor);
+    expect(colours).toEqual(['#D5D5D8', '#D5D5D8', '#08072B', '#D5D5D8']);
+    // Fewer than five dots: none of them is drawn small.
+    expect(widths()).toEqual([5, 5, 5, 5]);
   });
 
   it('eases between windows instead of jumping', () => {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetConfig, setConfigForTests } from '../../app/config';
 import { getString, setLocale } from '../../texts/i18n';
-import { hostCalls } from '../../testing/marketModuleMock';
+import { hostCalls, marketModule } from '../../testing/marketModuleMock';
 import { addAndDeleteWishlist, addToCart } from './api';
-import { CartIcon, HeartFilledIcon } from '../../ui/productIcons';
+import { CartAddedIcon, CartIcon, HeartFilledIcon } from '../../ui/productIcons';
 import { ProductCard } from './ProductCard';
 import type { ProductCardProps } from './ProductCard';
 import type { ProductSummary } from './types';
@@ -18,6 +18,7 @@ jest.mock('../../ui/productIcons', () => {
   return {
     ...actual,
     CartIcon: jest.fn(actual.CartIcon),
+    CartAddedIcon: jest.fn(actual.CartAddedIcon),
     HeartFilledIcon: jest.fn(actual.HeartFilledIcon),
   };
 });
@@ -119,6 +120,41 @@ describe('what each mode shows', () => {
       icons ? 1 : 0,
     );
     expect(screen.getByText('Rose Cream')).toBeTruthy();
+  });
+
+  it.each<[string, number | undefined, number, Record<string, number>]>([
+    // mode, hotproduct, index, expected cell style
+    ['dashboard', undefined, 0, { marginLeft: 10, marginRight: 5 }],
+    ['dashboard', undefined, 1, { marginLeft: 5, marginRight: 10 }],
+    ['productlisting', undefined, 1, { marginLeft: 0 }],
+    ['dashboard', 1, 0, { width: 150, marginLeft: 15 }],
+    ['dashboard', 1, 3, { width: 150, marginLeft: 5 }],
+  ])('%s card (hotproduct %p) at position %p sits with %p', (from, hotproduct, index, style) => {
+    renderCard({ from, hotproduct, data: { item: product(), index } });
+    expect(StyleSheet.flatten(screen.getByTestId('product-card').props.style)).toMatchObject(style);
+  });
+
+  it.each([
+    [undefined, 150],
+    [0, 150],
+    [1, 132],
+  ])('with hotproduct %p the picture is %p high and stretched', (hotproduct, height) => {
+    renderCard({ hotproduct });
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height });
+    expect(picture.props.resizeMode).toBe('stretch');
+  });
+
+  it.each([
+    ['recommendScreen', 12],
+    ['dashboard', undefined],
+  ])('%s leaves %p of extra space under the price', (from, space) => {
+    renderCard({ from });
+    let line = screen.getByText('₹499/-').parent;
+    while (line && String(line.type) !== 'View') {
+      line = line.parent;
+    }
+    expect(StyleSheet.flatten(line?.props.style).marginBottom).toBe(space);
   });
 
   it.each(['dashboard', 'recommendScreen', 'OfferList'])(
@@ -276,6 +312,17 @@ describe('wishlist toggle', () => {
     ]);
   });
 
+  it('shows the message and reports the event before the heart changes and the request goes', () => {
+    const showSnackbar = jest.fn();
+    renderCard({ showSnackbar });
+    fireEvent.press(heartToAdd());
+    const said = showSnackbar.mock.invocationCallOrder[0];
+    const reported = marketModule().logFirebaseEvent.mock.invocationCallOrder[0];
+    const sent = wishlistMock.mock.invocationCallOrder[0];
+    expect(said).toBeLessThan(reported);
+    expect(reported).toBeLessThan(sent);
+  });
+
   it('does not open the product when the heart is tapped', () => {
     const { props } = renderCard();
     fireEvent.press(heartToAdd());
@@ -309,6 +356,33 @@ describe('add to cart', () => {
     ]);
     expect(onCartCount).toHaveBeenCalledTimes(1);
     expect(screen.getByText(getString('added_to_cart'))).toBeTruthy();
+  });
+
+  it('calls back first, then after a success reports, refreshes the count and says so, in that order', async () => {
+    const onAddCartClicked = jest.fn();
+    const onCartCount = jest.fn();
+    const showSnackbar = jest.fn();
+    const reply = deferred<unknown>();
+    addToCartMock.mockReturnValueOnce(reply.promise);
+    renderCard({ onAddCartClicked, onCartCount, showSnackbar });
+
+    jest.mocked(CartAddedIcon).mockClear();
+    fireEvent.press(cartButton());
+    // The grey cart shows before the reply.
+    expect(CartAddedIcon).toHaveBeenCalled();
+    jest.mocked(CartIcon).mockClear();
+    expect(onAddCartClicked.mock.invocationCallOrder[0]).toBeLessThan(
+      addToCartMock.mock.invocationCallOrder[0],
+    );
+    await act(async () => reply.resolve(OK));
+
+    const reported = marketModule().logFirebaseEvent.mock.invocationCallOrder[0];
+    const counted = onCartCount.mock.invocationCallOrder[0];
+    const said = showSnackbar.mock.invocationCallOrder[0];
+    expect(reported).toBeLessThan(counted);
+    expect(counted).toBeLessThan(said);
+    expect(showSnackbar).toHaveBeenCalledWith(getString('added_to_cart'));
+    expect(CartIcon).not.toHaveBeenCalled();
   });
 
   it('shows the server description of a refusal and then treats the product as added', async () => {

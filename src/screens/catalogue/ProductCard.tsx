@@ -226,7 +226,7 @@ function ProductCardView(props: ProductCardProps) {
   ];
 
   return (
-    <View style={cellStyle}>
+    <View style={cellStyle} testID="product-card">
       {cartScreen ? (
         <View style={[styles.pTextBox, pText !== '' && styles.pTextFramed]}>
           <Text style={styles.pText} numberOfLines={1}>

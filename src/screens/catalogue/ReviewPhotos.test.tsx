@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Dimensions, Image, VirtualizedList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLocale } from '../../texts/i18n';
 import { ReviewPhotos } from './ReviewPhotos';
@@ -26,6 +26,24 @@ describe('ReviewPhotos', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => {});
     expect(screen.queryByText('2/3')).toBeNull();
+  });
+
+  it('counts from the tapped photo again after a swipe in an earlier viewing', async () => {
+    render(<ReviewPhotos review={review} />);
+    fireEvent.press(screen.getByRole('button', { name: 'View More 1/3' }));
+    await act(async () => {});
+    // swipe on to the third photo, then close
+    const width = Dimensions.get('screen').width;
+    fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+    });
+    await act(async () => {});
+    expect(screen.getByText('3/3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'View More 1/3' }));
+    await act(async () => {});
+    expect(screen.getByText('1/3')).toBeTruthy();
   });
 
   it('draws nothing for a review without photos', () => {

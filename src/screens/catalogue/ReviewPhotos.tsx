@@ -71,13 +71,17 @@ export function ReviewPhotos({ review }: ReviewPhotosProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <ImageView
-        images={photos.map(uri => ({ uri }))}
-        imageIndex={viewerIndex ?? 0}
-        visible={viewerIndex !== null}
-        onRequestClose={close}
-        HeaderComponent={Header}
-      />
+      {/* Mounted per opening: a viewer kept across openings remembers where the last swipe
+          left its counter, although it opens on the tapped photo. */}
+      {viewerIndex !== null ? (
+        <ImageView
+          images={photos.map(uri => ({ uri }))}
+          imageIndex={viewerIndex}
+          visible
+          onRequestClose={close}
+          HeaderComponent={Header}
+        />
+      ) : null}
     </>
   );
 }

@@ -21,6 +21,8 @@ describe('couponLabel', () => {
     ['India', 'true', 'en', 'numeric', '100', '₹100OFF'],
     ['Taiwan', 'false', 'zh', 'numeric', '100', 'NT$100'],
     ['no market flag', '', 'en', 'numeric', '100', '₹100OFF'],
+    ['no market flag, Chinese texts', '', 'zh', 'numeric', '100', 'NT$100OFF'],
+    ['no market flag, Chinese texts', '', 'zh', 'percent', '10', '10%OFF'],
     ['an unknown market flag', 'TRUE', 'zh', 'numeric', '100', 'NT$100OFF'],
     ['Taiwan, another coupon type', 'false', 'zh', 'flat', '50', 'NT$50OFF'],
   ])(

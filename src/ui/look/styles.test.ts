@@ -56,6 +56,23 @@ describe('Styles', () => {
     expect(Object.keys(ios.Styles).sort()).toEqual([...STYLE_NAMES].sort());
   });
 
+  it('gives each spacing style one margin, named by its side and size', () => {
+    const sides: Record<string, string> = {
+      mt: 'marginTop',
+      mb: 'marginBottom',
+      ml: 'marginLeft',
+      mh: 'marginHorizontal',
+      mv: 'marginVertical',
+    };
+    const spacing = STYLE_NAMES.filter(name => /^(mt|mb|ml|mh|mv)\d+$/.test(name));
+    expect(spacing).toHaveLength(13);
+    for (const name of spacing) {
+      const side = sides[name.slice(0, 2)];
+      const style: object = android.Styles[name as keyof typeof android.Styles];
+      expect({ name, style }).toEqual({ name, style: { [side]: Number(name.slice(2)) } });
+    }
+  });
+
   it.each<[string, 'snackBar' | 'lastItem' | 'pageBottomHeight', number, number, number]>([
     ['snackBar', 'snackBar', 100, 100, 60],
     ['lastItem', 'lastItem', 70, 20, 60],
