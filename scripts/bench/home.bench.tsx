@@ -9,9 +9,9 @@ import { UserProvider } from '../../src/app/UserContext';
 import { setConfigForTests } from '../../src/app/config';
 import { setLocale, getString } from '../../src/texts/i18n';
 import * as api from '../../src/screens/catalogue/api';
-import { DashboardScreen } from '../../src/screens/catalogue/DashboardScreen';
+import { DashboardScreen } from '../../src/screens/catalogue/home/DashboardScreen';
 import { ProductCard } from '../../src/screens/catalogue/ProductCard';
-import { resetHomeStore } from '../../src/screens/catalogue/homeStore';
+import { resetHomeStore } from '../../src/screens/catalogue/home/homeStore';
 import type { ProductSummary } from '../../src/screens/catalogue/types';
 
 jest.mock('../../src/screens/catalogue/api');

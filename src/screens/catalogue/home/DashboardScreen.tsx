@@ -1,0 +1,607 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Linking,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { asRecord, isSuccess, responseRecord } from '../../../api/reply';
+import { hostBridge, onHostEvent } from '../../../app/bridge';
+import { isIndia } from '../../../app/config';
+import type { ScreenProps } from '../../../app/routes';
+import { useCartCount } from '../../../app/UserContext';
+import { logE } from '../../../lib/log';
+import { getString } from '../../../texts/i18n';
+import type { TextKey } from '../../../texts/i18n';
+import { SearchIcon, SeeAllChevronIcon } from '../../../ui/catalogueIcons';
+import { ThemeColors } from '../../../ui/look/colors';
+import { AppFonts } from '../../../ui/look/fonts';
+import { FontSize } from '../../../ui/look/sizes';
+import { Styles } from '../../../ui/look/styles';
+import * as api from '../api';
+import { BottomNavigator, routeForTab } from './BottomNavigator';
+import type { TabName } from './BottomNavigator';
+import { Carousel } from './Carousel';
+import {
+  applyHotReply,
+  bannerAction,
+  cartCountOf,
+  INITIAL_TRENDING,
+  menuAction,
+  productIdFromLink,
+  productKeys,
+  reachTrendingEnd,
+  readCategories,
+  readHotReply,
+  readPromotionSections,
+  sectionHasMore,
+  splitBanners,
+  TRENDING_PAGE_SIZE,
+} from './dashboardRules';
+import type { Banner, Category, PromotionSection, TrendingPage } from './dashboardRules';
+import { takeFirstFocus } from './homeStore';
+import { PaginationLight } from './Pagination';
+import { ProductCard } from '../ProductCard';
+import type { ProductSummary } from '../types';
+
+const CAROUSEL_START_HEIGHT = 200;
+const AUTOPLAY_MS = 7000;
+const SNACKBAR_MS = 1000;
+// The tab bar lies over the bottom of the page; the content ends above it.
+const TAB_BAR_ROOM = 100;
+// The compact trending card, except on an iPad, where the strip shows full cards.
+const HOT_PRODUCT = Platform.OS === 'ios' && Platform.isPad ? 0 : 1;
+
+/** The navigate of the stack with its option to go back to a screen lower on the stack. */
+interface RouteOpener {
+  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
+}
+
+/**
+ * Opens a route by name: the menu, the tab bar and the banners name their
+ * routes at run time. Navigate, not push: a screen of the route already on
+ * the stack is reused (the stack goes back to it with the new params), not
+ * opened a second time.
+ */
+function openRoute(navigation: RouteOpener, route: string, params?: object): void {
+  navigation.navigate(route, params, { pop: true });
+}
+
+/** The system's browser; a link it cannot open is only logged. */
+async function openInBrowser(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    logE('openURL', error);
+  }
+}
+
+/** The link that started the app (Android), or null. */
+async function readStartingLink(): Promise<string | null> {
+  try {
+    return await Linking.getInitialURL();
+  } catch (error) {
+    logE('getInitialURL', error);
+    return null;
+  }
+}
+
+/**
+ * A remote picture drawn at a given width, as high as its own proportions
+ * make it. The height is known only once the picture has been fetched.
+ */
+function AutoHeightPicture({
+  uri,
+  width,
+  onHeight,
+}: {
+  uri: string;
+  width: number;
+  onHeight?: (height: number) => void;
+}) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  const reportHeight = useRef(onHeight);
+  reportHeight.current = onHeight;
+
+  useEffect(() => {
+    let live = true;
+    if (uri === '') {
+      return undefined;
+    }
+    try {
+      Image.getSize(
+        uri,
+        (w, h) => {
+          if (live && w > 0 && h > 0) {
+            setRatio(h / w);
+          }
+        },
+        error => logE('picture size', error),
+      );
+    } catch (error) {
+      // Without a size the picture keeps no height; the page still shows everything else.
+      logE('picture size', error);
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  const height = ratio === null ? 0 : Math.round(width * ratio);
+  useEffect(() => {
+    if (ratio !== null) {
+      reportHeight.current?.(height);
+    }
+  }, [height, ratio]);
+
+  if (uri === '') {
+    return null;
+  }
+  return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
+}
+
+interface SnackState {
+  visible: boolean;
+  text: string;
+}
+
+/** The shop's front page, and the host's way into the module. */
+export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
+  const windowSize = useWindowDimensions();
+  // The screen's own width: on a phone the window's, in the preview frame the frame's.
+  const [width, setWidth] = useState(windowSize.width);
+  const [homeBanners, setHomeBanners] = useState<Banner[]>([]);
+  const [childBanners, setChildBanners] = useState<Banner[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [sections, setSections] = useState<PromotionSection[]>([]);
+  const [trendingItems, setTrendingItems] = useState<ProductSummary[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [snack, setSnack] = useState<SnackState>({ visible: false, text: '' });
+  const [carouselHeight, setCarouselHeight] = useState(CAROUSEL_START_HEIGHT);
+  const [renderStamp, setRenderStamp] = useState(0);
+
+  const trending = useRef(INITIAL_TRENDING);
+  const scrollView = useRef<ScrollView>(null);
+  const { setCart } = useCartCount();
+  // The shared count's setter changes with every count; the loaders keep the latest.
+  const setCartRef = useRef(setCart);
+  setCartRef.current = setCart;
+
+  const showMessage = useCallback((key: TextKey) => {
+    setSnack({ visible: true, text: getString(key) });
+  }, []);
+
+  const refreshCartCount = useCallback(async () => {
+    try {
+      const count = cartCountOf(await api.getCartCount());
+      if (count !== null) {
+        setCartRef.current(count);
+      }
+    } catch (error) {
+      logE('getCartCount', error);
+    }
+  }, []);
+
+  const loadPromotions = useCallback(async () => {
+    let body: unknown;
+    try {
+      body = await api.getPromotionProduct();
+    } catch (error) {
+      logE('getPromotionProduct', error);
+      await refreshCartCount();
+      return;
+    }
+    const list = asRecord(body).response;
+    if (isSuccess(body) && Array.isArray(list)) {
+      setSections(readPromotionSections(list));
+      setRenderStamp(Date.now());
+      await refreshCartCount();
+    }
+  }, [refreshCartCount]);
+
+  const loadBanners = useCallback(async () => {
+    let body: unknown;
+    try {
+      body = await api.getBannerAndCategory();
+    } catch (error) {
+      logE('getBannerAndCategory', error);
+      setRefreshing(false);
+      return;
+    }
+    setRefreshing(false);
+    const response = responseRecord(body);
+    // A reply without both lists is no banner reply: the page keeps what it shows.
+    if (isSuccess(body) && Array.isArray(response.ban) && Array.isArray(response.ctg)) {
+      const { home, child } = splitBanners(response.ban);
+      setHomeBanners(home);
+      setChildBanners(child);
+      setCategories(readCategories(response.ctg));
+    } else {
+      showMessage('banner_nt_available');
+    }
+    await loadPromotions();
+  }, [loadPromotions, showMessage]);
+
+  const loadHotProducts = useCallback(
+    async (page: TrendingPage, offset: number) => {
+      let body: unknown;
+      try {
+        body = await api.getHotProducts(offset, TRENDING_PAGE_SIZE);
+      } catch (error) {
+        logE('getHotProducts', error);
+        return;
+      }
+      const update = applyHotReply(trending.current, page, readHotReply(body));
+      trending.current = update.state;
+      setTrendingItems(update.state.items);
+      if (update.loaded) {
+        setRenderStamp(Date.now());
+      }
+      if (update.message !== null) {
+        showMessage(update.message);
+      }
+    },
+    [showMessage],
+  );
+
+  const onTrendingEnd = useCallback(() => {
+    const end = reachTrendingEnd(trending.current);
+    trending.current = end.state;
+    if (end.message !== null) {
+      showMessage(end.message);
+    }
+    if (end.offset !== null) {
+      loadHotProducts('next', end.offset);
+    }
+  }, [loadHotProducts, showMessage]);
+
+  const onRefresh = useCallback(() => {
+    setSections([]);
+    setRefreshing(true);
+    loadBanners();
+    trending.current = { ...trending.current, items: [] };
+    setTrendingItems([]);
+    loadHotProducts('first', 0);
+  }, [loadBanners, loadHotProducts]);
+
+  const onBannerPress = useCallback(
+    (banner: Banner) => {
+      const action = bannerAction(banner, isIndia());
+      if (action.kind === 'url') {
+        openInBrowser(action.url);
+      } else if (action.kind === 'navigate') {
+        openRoute(navigation, action.route, action.params);
+      }
+    },
+    [navigation],
+  );
+
+  const onMenuClick = useCallback(
+    (payload: unknown) => {
+      const action = menuAction(payload);
+      if (action.kind === 'open') {
+        if (action.hideBottomBar) {
+          hostBridge.showBottomBar(false);
+        }
+        openRoute(navigation, action.route, action.params);
+      } else if (action.kind === 'home') {
+        hostBridge.showBottomBar(false);
+        scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
+        if (navigation.canGoBack()) {
+          navigation.popToTop();
+        }
+      }
+    },
+    [navigation],
+  );
+
+  const openDeepLink = useCallback(
+    (link: unknown) => {
+      const id = productIdFromLink(link);
+      if (id !== null) {
+        openRoute(navigation, 'Detail', { id });
+        hostBridge.deepLink();
+      }
+    },
+    [navigation],
+  );
+
+  const onFocus = useCallback(() => {
+    if (!takeFirstFocus()) {
+      hostBridge.setActiveTab('1');
+    }
+    loadPromotions();
+    loadHotProducts('first', 0);
+  }, [loadHotProducts, loadPromotions]);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') {
+      hostBridge.reactLoaded();
+    }
+    const stopMenu = onHostEvent('Menuclick', onMenuClick);
+    const stopFocus = navigation.addListener('focus', onFocus);
+    // Android hands over only the link that started the app; iOS reports every link.
+    let stopLinks = () => {};
+    if (Platform.OS === 'android') {
+      readStartingLink().then(openDeepLink);
+    } else if (Platform.OS === 'ios') {
+      const subscription = Linking.addEventListener('url', event => openDeepLink(event.url));
+      stopLinks = () => subscription.remove();
+    }
+    loadBanners();
+    return () => {
+      stopMenu();
+      stopFocus();
+      stopLinks();
+    };
+    // Once per mount: every handler here is stable for the screen's life.
+  }, [navigation, onMenuClick, onFocus, openDeepLink, loadBanners]);
+
+  const onTab = useCallback(
+    (tab: TabName) => openRoute(navigation, routeForTab(tab)),
+    [navigation],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) {
+      setWidth(measured);
+    }
+  }, []);
+
+  const trendingKeys = useMemo(() => productKeys(trendingItems), [trendingItems]);
+  const keyOfTrending = useCallback(
+    (item: ProductSummary, index: number) => trendingKeys[index] ?? `#${index}`,
+    [trendingKeys],
+  );
+  const renderTrending = useCallback(
+    ({ item, index }: ListRenderItemInfo<ProductSummary>) => (
+      <ProductCard
+        data={{ item, index }}
+        from="dashboard"
+        navigation={navigation}
+        hotproduct={HOT_PRODUCT}
+        render={renderStamp}
+        onCartCount={refreshCartCount}
+      />
+    ),
+    [navigation, refreshCartCount, renderStamp],
+  );
+
+  const renderHomeBanner = (banner: Banner, index: number) => (
+    <Pressable
+      key={`home-${index}-${banner.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={getString('knw_mre')}
+      onPress={() => onBannerPress(banner)}
+      style={[styles.slide, { width, height: carouselHeight }]}
+      testID={`home-banner-${banner.id}`}
+    >
+      <AutoHeightPicture uri={banner.img} width={width - 30} onHeight={setCarouselHeight} />
+    </Pressable>
+  );
+
+  const renderChildBanner = (banner: Banner, index: number) => (
+    <Pressable
+      key={`child-${index}-${banner.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={getString('knw_mre')}
+      onPress={() => onBannerPress(banner)}
+      style={[styles.slide, { width }]}
+      testID={`child-banner-${banner.id}`}
+    >
+      <AutoHeightPicture uri={banner.img} width={width - 30} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="dashboard">
+      <ScrollView
+        ref={scrollView}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="dashboard-scroll"
+      >
+        <Pressable
+          accessibilityRole="search"
+          onPress={() => openRoute(navigation, 'Search')}
+          style={[Styles.searchui, styles.search]}
+        >
+          <SearchIcon width={16} height={16} />
+          <Text style={styles.searchText}>{getString('search_palceholder_data')}</Text>
+        </Pressable>
+
+        <Carousel
+          data={homeBanners}
+          renderItem={renderHomeBanner}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_MS}
+          pagination={PaginationLight}
+        />
+
+        <View style={styles.heading}>
+          <Text style={[Styles.headingtext, styles.headingText]}>{getString('shop_category')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={getString('viewall')}
+            hitSlop={10}
+            onPress={() => openRoute(navigation, 'Products')}
+          >
+            <SeeAllChevronIcon width={9} height={16} />
+          </Pressable>
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.categories}
+        >
+          {categories.map((category, index) => (
+            <Pressable
+              key={`${index}-${category.id}`}
+              accessibilityRole="button"
+              onPress={() => openRoute(navigation, 'List', { id: category.id })}
+              style={styles.categoryCard}
+            >
+              {category.img !== '' ? (
+                <Image source={{ uri: category.img }} style={styles.categoryPicture} />
+              ) : (
+                <View style={styles.categoryPicture} />
+              )}
+              <Text numberOfLines={1} style={[Styles.category_text, styles.categoryName]}>
+                {category.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+
+        {childBanners.length > 0 ? (
+          <Carousel
+            data={childBanners}
+            renderItem={renderChildBanner}
+            loop
+            autoplay
+            autoplayInterval={AUTOPLAY_MS}
+            pagination={PaginationLight}
+          />
+        ) : null}
+
+        {sections.map((section, sectionIndex) => {
+          const openSection = () => openRoute(navigation, 'ProductsList', { id: section.id });
+          const keys = productKeys(section.prdt);
+          return (
+            <View
+              key={`${sectionIndex}-${section.id}`}
+              style={styles.section}
+              testID={`promotion-${section.id}`}
+            >
+              {section.img !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={getString('viewall')}
+                  onPress={openSection}
+                  style={styles.sectionPicture}
+                >
+                  <AutoHeightPicture uri={section.img} width={width - 30} />
+                </Pressable>
+              ) : null}
+              <View style={styles.heading}>
+                <Text style={[Styles.headingtext, styles.headingText]}>{section.title}</Text>
+                {sectionHasMore(section) ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={getString('viewall')}
+                    hitSlop={10}
+                    onPress={openSection}
+                  >
+                    <SeeAllChevronIcon width={9} height={16} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <View style={[Styles.flexmain, styles.grid]}>
+                {section.prdt.map((item, index) => (
+                  <View key={keys[index]} style={Styles.flexhalfinner}>
+                    <ProductCard
+                      data={{ item, index }}
+                      from="dashboard"
+                      navigation={navigation}
+                      hotproduct={0}
+                      render={renderStamp}
+                      onCartCount={refreshCartCount}
+                    />
+                  </View>
+                ))}
+              </View>
+            </View>
+          );
+        })}
+
+        {trendingItems.length > 0 ? (
+          <>
+            <View style={styles.heading}>
+              <Text style={[Styles.headingtext, styles.headingText]}>
+                {getString('trending_products')}
+              </Text>
+            </View>
+            <FlatList
+              horizontal
+              data={trendingItems}
+              keyExtractor={keyOfTrending}
+              renderItem={renderTrending}
+              extraData={renderStamp}
+              onEndReached={onTrendingEnd}
+              onEndReachedThreshold={0.5}
+              initialNumToRender={4}
+              maxToRenderPerBatch={4}
+              windowSize={5}
+              showsHorizontalScrollIndicator={false}
+              ListFooterComponent={<View style={styles.stripEnd} />}
+              testID="trending-strip"
+            />
+          </>
+        ) : null}
+      </ScrollView>
+
+      <View style={styles.tabBar} pointerEvents="box-none">
+        <BottomNavigator onClick={onTab} />
+      </View>
+
+      <Snackbar
+        visible={snack.visible}
+        duration={SNACKBAR_MS}
+        onDismiss={() => setSnack(current => ({ ...current, visible: false }))}
+        style={Styles.snackBar}
+      >
+        {snack.text}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.light_blue },
+  content: { paddingBottom: TAB_BAR_ROOM },
+  search: { marginTop: 10, marginBottom: 10 },
+  searchText: {
+    marginLeft: 8,
+    color: ThemeColors.philippine_Silver,
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f14,
+  },
+  slide: { alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    marginTop: 15,
+    marginBottom: 10,
+  },
+  headingText: { flex: 1 },
+  categories: { paddingHorizontal: 10 },
+  categoryCard: {
+    alignItems: 'center',
+    width: 90,
+    paddingVertical: 10,
+    paddingHorizontal: 5,
+    marginHorizontal: 5,
+    borderRadius: 10,
+    backgroundColor: ThemeColors.white,
+  },
+  categoryPicture: { width: 31, height: 30 },
+  categoryName: { marginTop: 6 },
+  section: { marginTop: 10 },
+  sectionPicture: { alignItems: 'center' },
+  grid: { paddingHorizontal: 10 },
+  stripEnd: { width: 15 },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

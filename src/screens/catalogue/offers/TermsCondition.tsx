@@ -1,0 +1,101 @@
+import React, { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../../app/routes';
+import { getFont } from '../../../lib/fonts';
+import { getString } from '../../../texts/i18n';
+import { AppFonts } from '../../../ui/look/fonts';
+import { FontSize } from '../../../ui/look/sizes';
+import { Styles } from '../../../ui/look/styles';
+import { useHardwareBack } from '../../../ui/useHardwareBack';
+import backPicture from '../../../../assets/images/new_back_p_icon.png';
+import { HtmlContent } from '../HtmlContent';
+import { termsFromParams } from './offerRules';
+
+/** What a terms page needs of its navigator: going back one screen. */
+export interface TermsNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+export interface TermsPageProps {
+  /** The terms as HTML; an empty text shows the bar alone. */
+  html: string;
+  navigation: TermsNavigation;
+}
+
+/**
+ * A coupon's terms under the page's own bar: these routes hide the shared
+ * header, so the bar and the hardware key both go back one screen here.
+ */
+export function TermsPage({ html, navigation }: TermsPageProps) {
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
+  useHardwareBack(
+    useCallback(() => {
+      if (!navigation.canGoBack()) {
+        return false;
+      }
+      navigation.goBack();
+      return true;
+    }, [navigation]),
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={getString('back')}
+            onPress={goBack}
+            style={styles.backControl}
+          >
+            <Image source={backPicture} style={styles.backPicture} />
+            <Text style={Styles.backtext}>{getString('back')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.middle}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { fontFamily: getFont(AppFonts.FONT_BOLD) }]}
+          >
+            {getString('terms_conditions').toUpperCase()}
+          </Text>
+        </View>
+        <View style={styles.side} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HtmlContent html={html} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A coupon's terms opened from the carts; the route carries the HTML itself. */
+export function TermsCondition({ navigation, route }: ScreenProps<'TermsCondition'>) {
+  return <TermsPage html={termsFromParams(route.params, 'html')} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    backgroundColor: '#ffffff',
+    elevation: 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  side: { width: '25%', justifyContent: 'center' },
+  backControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
+  backPicture: { width: 25, height: 25 },
+  middle: { width: '50%', alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: '#606060', fontSize: FontSize.f16 },
+  content: { padding: 15, paddingBottom: 40 },
+});
