@@ -4,7 +4,6 @@ const esmPackages = [
   '@react-native-async-storage',
   '@react-native-community',
   '@react-native-picker',
-  '@react-native-vector-icons',
   '@react-navigation',
   'react-native-gesture-handler',
   'react-native-paper',
@@ -19,7 +18,6 @@ const esmPackages = [
   'react-native-svg',
   'react-native-safe-area-context',
   'react-native-screens',
-  'react-native-vector-icons',
 ];
 
 module.exports = {
@@ -30,8 +28,4 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/services/**/*.test.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-  moduleNameMapper: {
-    '\\.(ttf|otf)$':
-      '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js',
-  },
 };

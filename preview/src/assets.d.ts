@@ -1,5 +1,1 @@
-declare module '*.ttf' {
-  const url: string;
-  export default url;
-}
 declare module '*/index.js';

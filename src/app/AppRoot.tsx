@@ -3,24 +3,14 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { App } from './App';
 import type { LaunchProps } from './config';
 import { EventProvider } from './EventContext';
 import { UserProvider } from './UserContext';
 import { appTheme } from './theme';
+import { PaperIcon } from '../ui/Icon';
 
 export const AppInfo = { name: 'Velunor', displayName: 'Velunor' } as const;
-
-function PaperIcon(props: { name: string; color?: string; size?: number }) {
-  return (
-    <MaterialDesignIcons
-      name={props.name as React.ComponentProps<typeof MaterialDesignIcons>['name']}
-      color={props.color}
-      size={props.size}
-    />
-  );
-}
 
 const paperSettings = { icon: PaperIcon };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from './Icon';
 import { getString } from '../texts/i18n';
 import { Styles } from './look/styles';
 
@@ -9,7 +9,7 @@ export function OfflineDialog({ onDismiss }: { onDismiss: () => void }) {
   return (
     <View style={Styles.app_view_style} testID="offline-dialog">
       <View style={styles.card} accessibilityRole="alert">
-        <MaterialDesignIcons name="close-circle" size={52} color="#FF0000" />
+        <Icon name="close-circle" size={52} color="#FF0000" />
         <Text style={[Styles.f_bold, styles.title]}>{getString('youre_offline')}</Text>
         <Text style={styles.body}>{getString('no_internet_text')}</Text>
         <Pressable accessibilityRole="button" onPress={onDismiss} style={Styles.rating_btn_ok}>

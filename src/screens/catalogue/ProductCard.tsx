@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Checkbox, Portal, Snackbar } from 'react-native-paper';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../ui/Icon';
 import { asRecord, asText, descriptionText, isSuccess } from '../../api/reply';
 import type { RootStackParamList } from '../../app/routes';
 import { logE } from '../../lib/log';
@@ -247,7 +247,7 @@ function ProductCardView(props: ProductCardProps) {
             </Text>
             {cartScreen ? (
               <View style={styles.row}>
-                <MaterialDesignIcons name="star" size={14} color={ThemeColors.orange_Yellow} />
+                <Icon name="star" size={14} color={ThemeColors.orange_Yellow} />
                 <Text style={styles.rating}>{`${asText(product.rating)}/5`}</Text>
               </View>
             ) : null}

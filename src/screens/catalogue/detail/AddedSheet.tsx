@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
@@ -56,11 +56,11 @@ export function AddedSheet({
               hitSlop={8}
               style={styles.back}
             >
-              <MaterialDesignIcons name="chevron-left" size={24} color={ThemeColors.gray20} />
+              <Icon name="chevron-left" size={24} color={ThemeColors.gray20} />
               <Text style={styles.backText}>{getString('back')}</Text>
             </Pressable>
             <View style={styles.added}>
-              <MaterialDesignIcons name="check-circle" size={18} color={ThemeColors.go_green} />
+              <Icon name="check-circle" size={18} color={ThemeColors.go_green} />
               <Text style={styles.addedText}>{getString('item_added_to_cart')}</Text>
             </View>
           </View>

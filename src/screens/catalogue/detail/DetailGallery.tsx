@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
 import { Carousel } from '../home/Carousel';
@@ -105,7 +105,7 @@ export function DetailGallery({
         hitSlop={8}
         style={styles.heart}
       >
-        <MaterialDesignIcons
+        <Icon
           name={wished ? 'heart' : 'heart-outline'}
           size={28}
           color={HEART_RED}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { asText } from '../../../api/reply';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
@@ -23,7 +23,7 @@ export function DetailOffers({ coupons, onOpenCoupon, onViewAll }: DetailOffersP
   return (
     <View style={styles.card} testID="detail-offers">
       <View style={styles.heading}>
-        <MaterialDesignIcons name="tag-outline" size={18} color={ThemeColors.iris} />
+        <Icon name="tag-outline" size={18} color={ThemeColors.iris} />
         <Text style={[Styles.offertext, styles.headingText]}>{getString('available_offers')}</Text>
       </View>
       {coupons.length === 0 ? <Text style={Styles.offerdec}>{getString('no_offer')}</Text> : null}
@@ -37,7 +37,7 @@ export function DetailOffers({ coupons, onOpenCoupon, onViewAll }: DetailOffersP
           <Text style={[Styles.offerdec, styles.couponText]} numberOfLines={4}>
             {asText(coupon.title)}
           </Text>
-          <MaterialDesignIcons name="chevron-right" size={20} color={ThemeColors.gray40} />
+          <Icon name="chevron-right" size={20} color={ThemeColors.gray40} />
         </Pressable>
       ))}
       {hasMoreCoupons(coupons) ? (
@@ -62,9 +62,9 @@ export function ReturnLine({ text, onPress }: ReturnLineProps) {
       onPress={onPress}
       style={[styles.card, styles.returnLine]}
     >
-      <MaterialDesignIcons name="backup-restore" size={18} color={ThemeColors.iris} />
+      <Icon name="backup-restore" size={18} color={ThemeColors.iris} />
       <Text style={styles.returnText}>{text}</Text>
-      <MaterialDesignIcons name="chevron-right" size={20} color={ThemeColors.gray40} />
+      <Icon name="chevron-right" size={20} color={ThemeColors.gray40} />
     </Pressable>
   );
 }

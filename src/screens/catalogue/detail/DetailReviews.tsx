@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
@@ -19,7 +19,7 @@ function ReviewBlock({ review, india }: { review: Review; india: boolean }) {
   return (
     <View style={styles.review} testID="detail-review">
       <View style={styles.row}>
-        <MaterialDesignIcons name="star" size={14} color={ThemeColors.orange_Yellow} />
+        <Icon name="star" size={14} color={ThemeColors.orange_Yellow} />
         <Text style={styles.reviewRating}>{`${review.rating}/5`}</Text>
       </View>
       <Text style={styles.reviewText}>{review.review}</Text>

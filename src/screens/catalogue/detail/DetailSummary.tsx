@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { asText } from '../../../api/reply';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
@@ -27,7 +27,7 @@ export function DetailSummary({ product, india }: DetailSummaryProps) {
         {product.title}
       </Text>
       <View style={styles.row}>
-        <MaterialDesignIcons name="star" size={16} color={ThemeColors.orange_Yellow} />
+        <Icon name="star" size={16} color={ThemeColors.orange_Yellow} />
         <Text style={styles.rating}>{`${asText(product.rating)} / 5`}</Text>
       </View>
       <View style={[styles.row, styles.priceRow]}>
@@ -46,7 +46,7 @@ export function DetailSummary({ product, india }: DetailSummaryProps) {
       </View>
       {delivery?.kind === 'free' ? (
         <View style={styles.row} testID="detail-delivery">
-          <MaterialDesignIcons name="check-circle" size={16} color={ThemeColors.go_green} />
+          <Icon name="check-circle" size={16} color={ThemeColors.go_green} />
           <Text style={[Styles.freetext, styles.offGap]}>{getString('free_delivery')}</Text>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
@@ -117,7 +117,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           onPress={() => navigation.goBack()}
           style={styles.barButton}
         >
-          <MaterialDesignIcons name="arrow-left" size={ICON_SIZE} color={ThemeColors.gray20} />
+          <Icon name="arrow-left" size={ICON_SIZE} color={ThemeColors.gray20} />
         </Pressable>
         <TextInput
           value={text}
@@ -139,7 +139,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
             onPress={clear}
             style={styles.barButton}
           >
-            <MaterialDesignIcons name="close" size={ICON_SIZE} color={ThemeColors.gray20} />
+            <Icon name="close" size={ICON_SIZE} color={ThemeColors.gray20} />
           </Pressable>
         ) : null}
       </View>

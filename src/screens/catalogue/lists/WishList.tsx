@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { descriptionText, isSuccess } from '../../../api/reply';
 import { hostBridge } from '../../../app/bridge';
 import type { ScreenProps } from '../../../app/routes';
@@ -85,7 +85,7 @@ function WishlistCard(props: WishlistCardProps) {
           hitSlop={8}
           style={styles.iconButton}
         >
-          <MaterialDesignIcons name="trash-can-outline" size={22} color={ThemeColors.gray40} />
+          <Icon name="trash-can-outline" size={22} color={ThemeColors.gray40} />
         </Pressable>
         <Pressable
           onPress={() => onShare(item)}
@@ -94,10 +94,10 @@ function WishlistCard(props: WishlistCardProps) {
           hitSlop={8}
           style={styles.iconButton}
         >
-          <MaterialDesignIcons name="share-variant" size={22} color={ThemeColors.gray40} />
+          <Icon name="share-variant" size={22} color={ThemeColors.gray40} />
         </Pressable>
         <View style={styles.rating}>
-          <MaterialDesignIcons name="star" size={16} color={ThemeColors.orange_Yellow} />
+          <Icon name="star" size={16} color={ThemeColors.orange_Yellow} />
           <Text style={styles.ratingText}>{`${item.rating}/5`}</Text>
         </View>
         <View style={styles.spacer} />

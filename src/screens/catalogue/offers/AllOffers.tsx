@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import type { ScreenProps } from '../../../app/routes';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
@@ -36,7 +36,7 @@ export function AllOffers({ navigation, route }: ScreenProps<'AllOffers'>) {
               <Text style={[Styles.offerdec, styles.title]} numberOfLines={4}>
                 {coupon.title}
               </Text>
-              <MaterialDesignIcons name="chevron-right" size={22} color={ThemeColors.gray} />
+              <Icon name="chevron-right" size={22} color={ThemeColors.gray} />
             </View>
           </Pressable>
         ))}

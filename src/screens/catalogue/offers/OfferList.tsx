@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import type { UnknownRecord } from '../../../api/reply';
 import { hostBridge } from '../../../app/bridge';
 import { isIndia } from '../../../app/config';
@@ -43,7 +43,7 @@ export function CouponTermsLink({ text, onPress }: { text: string; onPress: () =
         hitSlop={10}
         style={styles.infoButton}
       >
-        <MaterialDesignIcons name="information-outline" size={16} color={ThemeColors.gray} />
+        <Icon name="information-outline" size={16} color={ThemeColors.gray} />
       </Pressable>
     </View>
   );

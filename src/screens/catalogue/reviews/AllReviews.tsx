@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { asReply, asText, isSuccess } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
 import { getCurrentMilliseconds } from '../../../lib/dates';
@@ -27,7 +27,7 @@ function ReviewBlock({ review, last, nowMs }: ReviewBlockProps) {
   return (
     <View style={[styles.review, last && styles.lastReview]} testID="review-block">
       <View style={styles.ratingLine}>
-        <MaterialDesignIcons name="star" size={16} color={ThemeColors.orange_Yellow} />
+        <Icon name="star" size={16} color={ThemeColors.orange_Yellow} />
         <Text style={styles.ratingText}>{`${review.rating}/5`}</Text>
       </View>
       {review.review !== '' ? <Text style={styles.reviewText}>{review.review}</Text> : null}

@@ -1,13 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 import { setLocale } from '../../../texts/i18n';
 import { RatingStart } from './RatingStart';
 import { nextStarValue, readStarValue, starStates } from './ratingStars';
 
+// The stars are drawings inside the touch targets, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+
 function drawn() {
   return {
-    filled: screen.queryAllByTestId('star-filled').length,
-    empty: screen.queryAllByTestId('star-empty').length,
+    filled: screen.queryAllByTestId('star-filled', hidden).length,
+    empty: screen.queryAllByTestId('star-empty', hidden).length,
   };
 }
 
@@ -93,7 +97,7 @@ describe('RatingStart', () => {
     const onRate = jest.fn();
     render(<RatingStart rating={2} disabled onRate={onRate} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    fireEvent.press(screen.getAllByTestId('star-empty')[0]);
+    fireEvent.press(screen.getAllByTestId('star-empty', hidden)[0]);
     expect(onRate).not.toHaveBeenCalled();
     expect(drawn()).toEqual({ filled: 2, empty: 3 });
   });
@@ -108,8 +112,12 @@ describe('RatingStart', () => {
 
   it('draws at the default size and colour unless told otherwise', () => {
     const { rerender } = render(<RatingStart rating={5} disabled />);
-    expect(screen.getAllByTestId('star-filled')[0]).toHaveStyle({ fontSize: 40, color: '#f1b22a' });
+    const firstStar = () => {
+      const svg = screen.getAllByTestId('star-filled', hidden)[0];
+      return { size: svg.props.width, color: svg.findByType(Path).props.fill };
+    };
+    expect(firstStar()).toEqual({ size: 40, color: '#f1b22a' });
     rerender(<RatingStart rating={5} disabled size={35} color="#cb92f9" />);
-    expect(screen.getAllByTestId('star-filled')[0]).toHaveStyle({ fontSize: 35, color: '#cb92f9' });
+    expect(firstStar()).toEqual({ size: 35, color: '#cb92f9' });
   });
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { nextStarValue, readStarValue, starStates } from './ratingStars';
 
@@ -58,7 +58,7 @@ export function RatingStart({
       {stars.map((filled, index) => {
         const star = index + 1;
         const icon = (
-          <MaterialDesignIcons
+          <Icon
             name={filled ? 'star' : 'star-outline'}
             size={size}
             color={color}

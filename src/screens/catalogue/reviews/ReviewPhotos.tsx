@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { reviewPhotoUrls } from './reviews';
 import type { Review } from './reviews';
@@ -30,7 +30,7 @@ function ViewerHeader({ imageIndex, count, onClose }: ViewerHeaderProps) {
         hitSlop={16}
         style={styles.close}
       >
-        <MaterialDesignIcons name="close" size={24} color="#fff" />
+        <Icon name="close" size={24} color="#fff" />
       </Pressable>
     </View>
   );
