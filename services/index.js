@@ -3,6 +3,8 @@
 const { readBody, sendJson } = require('./http');
 const { createState } = require('./state');
 const { handleShop } = require('./shop');
+const { handleMembership } = require('./membership');
+const { handlePayment } = require('./payment');
 
 /**
  * The stand-in backend: the shop API below "/shop/", the membership service
@@ -32,13 +34,16 @@ function createServices({ origin }) {
       sendJson(res, status, reply);
       return true;
     }
-    if (
-      path.startsWith('/membership/api/') ||
-      path.startsWith('/payment/') ||
-      path.startsWith('/payment-details/')
-    ) {
-      await readBody(req);
-      sendJson(res, 404, { success: 0, statusCode: 404, message: `Not served: ${path}` });
+    if (path.startsWith('/membership/api/')) {
+      const body = await readBody(req);
+      const [status, reply] = handleMembership(state, req, url, body);
+      sendJson(res, status, reply);
+      return true;
+    }
+    if (path.startsWith('/payment/') || path.startsWith('/payment-details/')) {
+      const body = await readBody(req);
+      const [status, reply] = handlePayment(state, req, url, body);
+      sendJson(res, status, reply);
       return true;
     }
     return false;

@@ -8,8 +8,13 @@ const { fail } = require('./reply');
  * a module of its own and is listed here.
  */
 const areas = [
-  // one line per area: require('./home'),
   require('./catalogue'),
+  require('./cart'),
+  require('./address'),
+  require('./checkout'),
+  require('./orders'),
+  require('./aftersales'),
+  require('./measure'),
 ];
 const handlers = Object.assign({}, ...areas);
 
