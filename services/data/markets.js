@@ -2,7 +2,8 @@
 
 /**
  * The two shops of the stand-in backend and the customers who may use them.
- * The preview host starts the module with these values as launch properties.
+ * The preview host starts each market with its first customer; the others
+ * are reached by putting their USER_ID and ACCESS_TOKEN in the launch panel.
  */
 const MARKETS = {
   IN: { code: 'IN', scid: '101', isIndian: 'true', currency: 'INR' },
@@ -23,6 +24,23 @@ const CUSTOMERS = [
     token: 'preview-tw-93be40',
     name: '林怡君',
     email: 'yijun.lin@example.com',
+  },
+  // New customers of each market: nothing saved yet, no address, no order.
+  {
+    userId: '5002',
+    market: 'IN',
+    token: 'preview-in-new-4f8a61',
+    name: 'Vikram Nair',
+    email: 'vikram.nair@example.com',
+    fresh: true,
+  },
+  {
+    userId: '6002',
+    market: 'TW',
+    token: 'preview-tw-new-c20b97',
+    name: '陳志明',
+    email: 'chihming.chen@example.com',
+    fresh: true,
   },
 ];
 

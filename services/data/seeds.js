@@ -1,6 +1,7 @@
 'use strict';
 
 const { buildCatalogue } = require('./catalogue');
+const { seedAddresses } = require('./addresses');
 
 /**
  * Seeds for one market's shop and one customer. The catalogue (products,
@@ -13,8 +14,10 @@ function seedShop(market, origin) {
 
 /**
  * A customer's own things. `cart` holds lines { id, qty } (qty a number),
- * `wishlist` product ids, newest first. Each customer starts with a few
- * saved products (one of them sold out) and an empty cart.
+ * `wishlist` product ids, newest first, `addresses` the saved delivery
+ * addresses. The first customer of each market starts with a few saved
+ * products (one of them sold out), saved addresses and an empty cart; a
+ * `fresh` customer starts with nothing.
  */
 const STARTING_WISHLIST = {
   IN: ['1015', '1029', '1005'],
@@ -23,8 +26,9 @@ const STARTING_WISHLIST = {
 
 function seedCustomer(customer, shop) {
   const known = new Set(((shop && shop.products) || []).map(product => product.id));
-  const wishlist = (STARTING_WISHLIST[customer.market] || []).filter(id => known.has(id));
-  return { ...customer, cart: [], wishlist };
+  const starting = customer.fresh ? [] : STARTING_WISHLIST[customer.market] || [];
+  const wishlist = starting.filter(id => known.has(id));
+  return { ...customer, cart: [], wishlist, addresses: seedAddresses(customer) };
 }
 
 module.exports = { seedShop, seedCustomer };

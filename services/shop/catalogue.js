@@ -1,6 +1,7 @@
 'use strict';
 
 const { ok, fail } = require('./reply');
+const { bodyOf, textField, countField, sayIn, productById } = require('./fields');
 
 /**
  * Catalogue operations of the stand-in shop API: Home, product lists, search,
@@ -71,45 +72,7 @@ const MESSAGES = {
 };
 
 function say(ctx, key, arg) {
-  const entry = MESSAGES[key];
-  return ctx.market.isIndian === 'true' ? entry.en(arg) : entry.zh(arg);
-}
-
-// --- request readers: the body is outside input, any field may be of any type
-
-function bodyOf(ctx) {
-  const body = ctx.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
-}
-
-/** A text or finite number as trimmed text; anything else as the empty text. */
-function textField(body, name) {
-  const value = body[name];
-  if (typeof value === 'string') {
-    return value.trim();
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return '';
-}
-
-/**
- * A whole number field sent as a number or as decimal text. Absent gives the
- * fallback; present but not a whole non-negative number gives null.
- */
-function countField(body, name, fallback) {
-  const value = body[name];
-  if (value === undefined || value === null || value === '') {
-    return fallback;
-  }
-  if (typeof value === 'number') {
-    return Number.isInteger(value) && value >= 0 ? value : null;
-  }
-  if (typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value)) {
-    return Number(value);
-  }
-  return null;
+  return sayIn(ctx, MESSAGES[key], arg);
 }
 
 /** The page a paged request asks for, or a refusal when its fields are not numbers. */
@@ -145,10 +108,6 @@ function pageOf(ctx, list, defaultLimit, emptyKey) {
 }
 
 // --- records as the customer sees them
-
-function productById(shop, id) {
-  return id ? shop.products.find(product => product.id === id) || null : null;
-}
 
 function productsByIds(shop, ids) {
   return ids.map(id => productById(shop, id)).filter(Boolean);
@@ -623,7 +582,7 @@ function getLocateUsByScid(ctx) {
   );
 }
 
-module.exports = {
+const handlers = {
   getBannerAndCategory,
   getPromotionProduct,
   getCartCount,
@@ -644,3 +603,6 @@ module.exports = {
   get_coupon_list,
   addMultiProductsToCart,
 };
+
+// The cart area adds through the same stock rule and shows products as the lists do.
+module.exports = { handlers, addProductToCart, summaryOf, productsByIds };

@@ -5,7 +5,8 @@ const { fail } = require('./reply');
 
 /**
  * Operation handlers by name. Each area of the backend keeps its handlers in
- * a module of its own and is listed here.
+ * a module of its own, exported as `handlers`, and is listed here; what else
+ * an area exports is shared with the other areas.
  */
 const areas = [
   require('./catalogue'),
@@ -16,7 +17,7 @@ const areas = [
   require('./aftersales'),
   require('./measure'),
 ];
-const handlers = Object.assign({}, ...areas);
+const handlers = Object.assign({}, ...areas.map(area => area.handlers));
 
 /**
  * Where the module addresses an operation. The host gives `BASE_URL`; Android

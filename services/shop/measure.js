@@ -1,3 +1,5 @@
 'use strict';
 
-module.exports = {};
+const handlers = {};
+
+module.exports = { handlers };
