@@ -8,6 +8,8 @@ const LABELS = {
   notifications: { en: 'Notifications', zh: '通知' },
   profile: { en: 'Profile', zh: '個人資料' },
   share: { en: 'Share', zh: '分享' },
+  oneMore: { en: 'One more', zh: '增加一件' },
+  oneLess: { en: 'One less', zh: '減少一件' },
 } as const;
 
 export type AccessibilityLabel = keyof typeof LABELS;
