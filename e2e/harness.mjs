@@ -62,6 +62,9 @@ export function useBrowser() {
   ctx.requests = async () => (await fetch(`${ctx.origin}/__requests`)).json();
 
   ctx.open = async (market, extraQuery = {}) => {
+    // The last test's page would go on sending requests (a cart it opened
+    // loads its lines and coupons) into the fresh state of this one.
+    await Promise.all(ctx.contexts.splice(0).map(c => c.close().catch(() => {})));
     await ctx.reset();
     const context = await ctx.browser.newContext({ viewport: { width: 1200, height: 900 } });
     ctx.contexts.push(context);

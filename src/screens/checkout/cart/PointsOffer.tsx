@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { amountText } from '../../../lib/money';
 import type { MoneyPrecision } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
@@ -42,12 +41,12 @@ export function PointsOffer(props: PointsOfferProps) {
       style={[cartPanel.card, styles.offer]}
       testID="points-offer"
     >
-      <View pointerEvents="none">
-        <Checkbox.Android
-          status={props.checked ? 'checked' : 'unchecked'}
-          color={ThemeColors.iris}
-        />
-      </View>
+      <Icon
+        name={props.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={props.checked ? ThemeColors.iris : ThemeColors.gray60}
+        style={styles.box}
+      />
       <View style={styles.words}>
         <Text style={styles.text}>{deduct}</Text>
         <Icon name="star" size={14} color={ThemeColors.orange_Yellow} style={styles.star} />
@@ -60,7 +59,8 @@ export function PointsOffer(props: PointsOfferProps) {
 }
 
 const styles = StyleSheet.create({
-  offer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  offer: { flexDirection: 'row', alignItems: 'center' },
+  box: { marginRight: 8 },
   words: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   text: { color: ThemeColors.gray20, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
   star: { marginLeft: 4 },
