@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertNoPageErrors, hostCalls, phone, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, hostCalls, phone, replyOf, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -36,29 +36,6 @@ const MARKETS = [
     },
   },
 ];
-
-/** The reply body of the first shop request of `op` that the page receives. */
-function replyOf(page, op) {
-  return page
-    .waitForResponse(
-      response => response.url().includes(`api=${op}&`) && response.request().method() === 'POST',
-    )
-    .then(response => response.json());
-}
-
-async function waitFor(check, what, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const result = await check();
-    if (result) {
-      return result;
-    }
-    if (Date.now() > until) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 /** An amount as the screen prints it ("₹1648.5/-", "NT$2360"), as a number. */
 function amountOf(text) {
@@ -104,7 +81,9 @@ describe('the cart', () => {
         .getByRole('button', { name: 'Cart', exact: true })
         .click();
       await module.getByRole('heading', { name: m.texts.cart, exact: true }).waitFor();
-      const [first, second] = picks.map(({ product }) => module.getByTestId(`cart-line-${product.id}`));
+      const [first, second] = picks.map(({ product }) =>
+        module.getByTestId(`cart-line-${product.id}`),
+      );
       await first.waitFor();
       await second.waitFor();
       const tabs = await hostCalls(page, 'setActiveTab');
@@ -164,7 +143,9 @@ describe('the cart', () => {
       await module.getByRole('button', { name: m.texts.proceed, exact: true }).click();
       const begin = await waitFor(
         async () =>
-          (await hostCalls(page, 'logFirebaseEvent')).find(call => call.args[0] === 'begin_checkout'),
+          (await hostCalls(page, 'logFirebaseEvent')).find(
+            call => call.args[0] === 'begin_checkout',
+          ),
         'begin_checkout',
       );
       const payload = JSON.parse(begin.args[1]);
@@ -177,7 +158,10 @@ describe('the cart', () => {
       // the granted coupon's id, "0" only without a coupon
       assert.match(String(payload.coupon), /^\d+$/);
       assert.notEqual(payload.coupon, '0');
-      await waitFor(async () => (await ops(m.market, 'getAddress')).length === 1, 'the address probe');
+      await waitFor(
+        async () => (await ops(m.market, 'getAddress')).length === 1,
+        'the address probe',
+      );
       assertNoPageErrors(page);
     });
   }

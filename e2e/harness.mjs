@@ -103,3 +103,27 @@ export async function hostCalls(page, name) {
 export function assertNoPageErrors(page) {
   assert.deepEqual(page.errors, [], `the page reported errors:\n${page.errors.join('\n')}`);
 }
+
+/** The reply body of the first shop request of `op` that the page receives from now on. */
+export function replyOf(page, op) {
+  return page
+    .waitForResponse(
+      response => response.url().includes(`api=${op}&`) && response.request().method() === 'POST',
+    )
+    .then(response => response.json());
+}
+
+/** Polls `check` until it gives something truthy, and gives that; fails after `timeoutMs`. */
+export async function waitFor(check, what, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const result = await check();
+    if (result) {
+      return result;
+    }
+    if (Date.now() > until) {
+      assert.fail(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertNoPageErrors, hostCalls, phone, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, hostCalls, phone, useBrowser, replyOf, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -31,31 +31,8 @@ const MARKETS = [
   },
 ];
 
-/** The reply body of the first shop request of `op` that the page receives. */
-function replyOf(page, op) {
-  return page
-    .waitForResponse(
-      response => response.url().includes(`api=${op}&`) && response.request().method() === 'POST',
-    )
-    .then(response => response.json());
-}
-
 async function hotRequests() {
   return (await ctx.requests()).filter(request => request.op === 'getHotProducts');
-}
-
-async function waitFor(check, what, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const result = await check();
-    if (result) {
-      return result;
-    }
-    if (Date.now() > until) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 describe('Home', () => {

@@ -84,6 +84,11 @@ export function CartFrame({ market, ui, lines, session, children }: CartFramePro
   );
 }
 
+/** Styles the two carts' lists share. */
+export const cartFrameStyles = StyleSheet.create({
+  footer: { paddingBottom: 20 },
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.light_blue },
   content: { flex: 1 },

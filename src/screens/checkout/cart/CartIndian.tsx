@@ -1,16 +1,13 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { AlsoBought } from './AlsoBought';
-import { CartFrame, EmptyCartCard } from './CartFrame';
+import { CartFrame, EmptyCartCard, cartFrameStyles } from './CartFrame';
 import { CartLineIndia } from './CartLineIndia';
 import type { CartLine } from './cartLines';
+import { CartPanels } from './CartPanels';
 import { useCartSession } from './cartSession';
-import { cartStore } from './cartStore';
-import { CouponPanel } from './CouponPanel';
-import { PaymentDetails } from './PaymentDetails';
-import { PointsOffer } from './PointsOffer';
 
 /** The India cart: lines, products bought with them, coupon, points and the way to checkout. */
 export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
@@ -29,6 +26,7 @@ export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
   );
   let content: React.ReactNode = <View />;
   if (ui.loaded && ui.empty) {
+    // An empty India cart shows the card alone.
     content = <EmptyCartCard />;
   } else if (ui.loaded) {
     content = (
@@ -39,36 +37,10 @@ export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
         ListFooterComponent={
           <>
             <AlsoBought products={ui.suggestions} onAdd={session.addSuggestedToCart} />
-            <CouponPanel
-              applied={ui.couponCard}
-              appliedLabel={ui.appliedLabel}
-              section={ui.couponSection}
-              coupons={ui.coupons}
-              codeField={ui.codeField}
-              onRemoveApplied={session.removeAppliedCoupon}
-              onApplyListed={session.applyListedCoupon}
-              onOpenTerms={session.openTerms}
-              onEditCode={session.editCode}
-              onApplyCode={session.applyTypedCode}
-            />
-            <PointsOffer
-              balance={cartStore('IN').values.pointsBalance}
-              pointsDiscount={ui.totals.pointsDiscount}
-              pointsUsed={ui.totals.pointsUsed}
-              checked={ui.pointsBox}
-              precision={2}
-              onToggle={session.togglePoints}
-            />
-            <PaymentDetails
-              market="IN"
-              totals={ui.totals}
-              couponDiscount={ui.shownCoupon}
-              pointsOn={ui.pointsBox}
-              computed={ui.computed}
-            />
+            <CartPanels market="IN" ui={ui} session={session} hasLines={lines.length > 0} />
           </>
         }
-        ListFooterComponentStyle={styles.footer}
+        ListFooterComponentStyle={cartFrameStyles.footer}
       />
     );
   }
@@ -78,7 +50,3 @@ export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
     </CartFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingBottom: 20 },
-});

@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { priceText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
 import { Icon } from '../../../ui/Icon';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
@@ -12,6 +11,7 @@ import { HeartFilledIcon, HeartIcon } from '../../../ui/productIcons';
 import { isLineWishlisted, lineView } from './cartLines';
 import type { CartLineRowProps } from './CartLineTaiwan';
 import { linePicture } from './linePicture';
+import { lineTexts, QuantityStepper } from './QuantityStepper';
 
 export interface CartLineIndiaProps extends CartLineRowProps {
   onToggleWishlist: (productId: string) => void;
@@ -33,7 +33,7 @@ export const CartLineIndia = memo(function IndiaLineRow({
   const view = lineView(line, 2);
   const wishlisted = isLineWishlisted(line.wlst);
   return (
-    <View style={styles.card} testID={`cart-line-${line.id}`}>
+    <View style={Styles.cart_product_card} testID={`cart-line-${line.id}`}>
       <Pressable
         onPress={() => onRemove(line.id, true)}
         accessibilityRole="button"
@@ -43,7 +43,11 @@ export const CartLineIndia = memo(function IndiaLineRow({
       >
         <Icon name="close-circle-outline" size={22} color={ThemeColors.red1} />
       </Pressable>
-      <Pressable onPress={() => onOpen(line.id)} importantForAccessibility="no">
+      <Pressable
+        onPress={() => onOpen(line.id)}
+        accessibilityRole="button"
+        accessibilityLabel={line.title}
+      >
         <Image source={linePicture(line.img)} style={styles.picture} resizeMode="cover" />
       </Pressable>
       <View style={styles.details}>
@@ -53,7 +57,7 @@ export const CartLineIndia = memo(function IndiaLineRow({
           </Text>
         </Pressable>
         {view.warning !== null ? (
-          <Text style={styles.warning}>
+          <Text style={[lineTexts.warning, styles.warning]}>
             {`${getString('only')} ${view.warning} ${getString('left')}`}
           </Text>
         ) : null}
@@ -62,29 +66,15 @@ export const CartLineIndia = memo(function IndiaLineRow({
         ) : null}
         <View style={styles.priceRow}>
           {view.outOfStock ? (
-            <Text style={styles.outOfStock}>{getString('out_stock')}</Text>
+            <Text style={[lineTexts.outOfStock, styles.outOfStock]}>{getString('out_stock')}</Text>
           ) : (
-            <View style={styles.stepper}>
-              <Pressable
-                onPress={() => onChangeQuantity(line.id, '0')}
-                accessibilityRole="button"
-                accessibilityLabel={accessibilityLabel('oneLess')}
-                hitSlop={6}
-              >
-                <Icon name="minus-circle-outline" size={24} color={ThemeColors.iris} />
-              </Pressable>
-              <Text style={styles.quantity} testID="cart-line-quantity">
-                {line.cqty === null ? '' : String(line.cqty)}
-              </Text>
-              <Pressable
-                onPress={() => onChangeQuantity(line.id, '1')}
-                accessibilityRole="button"
-                accessibilityLabel={accessibilityLabel('oneMore')}
-                hitSlop={6}
-              >
-                <Icon name="plus-circle-outline" size={24} color={ThemeColors.iris} />
-              </Pressable>
-            </View>
+            <QuantityStepper
+              quantity={line.cqty}
+              onLess={() => onChangeQuantity(line.id, '0')}
+              onMore={() => onChangeQuantity(line.id, '1')}
+              lessIcon={<Icon name="minus-circle-outline" size={24} color={ThemeColors.iris} />}
+              moreIcon={<Icon name="plus-circle-outline" size={24} color={ThemeColors.iris} />}
+            />
           )}
           <View style={styles.amounts}>
             {view.discounted ? (
@@ -113,27 +103,12 @@ export const CartLineIndia = memo(function IndiaLineRow({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: ThemeColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ThemeColors.greyline,
-    padding: 10,
-    marginHorizontal: 15,
-    marginTop: 10,
-  },
   close: { position: 'absolute', top: 6, right: 6, zIndex: 2 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
   details: { flex: 1, marginLeft: 10 },
   // Room on the right for the close icon.
   title: { marginRight: 26 },
-  warning: {
-    color: ThemeColors.red1,
-    fontFamily: AppFonts.BOLD,
-    fontSize: FontSize.f12,
-    marginTop: 2,
-  },
+  warning: { marginTop: 2 },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,20 +116,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 6,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  quantity: {
-    minWidth: 28,
-    textAlign: 'center',
-    fontFamily: AppFonts.BOLD,
-    fontSize: FontSize.f14,
-    color: ThemeColors.black,
-  },
-  outOfStock: {
-    color: ThemeColors.red1,
-    fontFamily: AppFonts.BOLD,
-    fontSize: FontSize.f14,
-    textTransform: 'uppercase',
-  },
+  outOfStock: { textTransform: 'uppercase' },
   amounts: { alignItems: 'flex-end', marginLeft: 8 },
   amount: { color: ThemeColors.black, fontFamily: AppFonts.BOLD, fontSize: FontSize.f16 },
   wishlist: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8 },

@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
@@ -11,6 +10,7 @@ import { MinusBoxIcon, PlusBoxIcon, TrashIcon } from './cartIcons';
 import { lineView } from './cartLines';
 import type { CartLine } from './cartLines';
 import { linePicture } from './linePicture';
+import { lineTexts, QuantityStepper } from './QuantityStepper';
 
 export interface CartLineRowProps {
   line: CartLine;
@@ -39,14 +39,18 @@ export const CartLineTaiwan = memo(function TaiwanLineRow({
 }: CartLineRowProps) {
   const view = lineView(line, 0);
   return (
-    <View style={styles.card} testID={`cart-line-${line.id}`}>
+    <View style={Styles.cart_product_card} testID={`cart-line-${line.id}`}>
       <View style={styles.pictureColumn}>
         {view.discounted ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{`${line.dis}${getString('discount_text')}`}</Text>
           </View>
         ) : null}
-        <Pressable onPress={() => onOpen(line.id)} importantForAccessibility="no">
+        <Pressable
+          onPress={() => onOpen(line.id)}
+          accessibilityRole="button"
+          accessibilityLabel={line.title}
+        >
           <Image source={linePicture(line.img)} style={styles.picture} resizeMode="cover" />
         </Pressable>
       </View>
@@ -73,37 +77,25 @@ export const CartLineTaiwan = memo(function TaiwanLineRow({
         </View>
         <View style={styles.bottomRow}>
           <View style={styles.stepper}>
-            <Pressable
-              onPress={() => onChangeQuantity(line.id, '0')}
-              accessibilityRole="button"
-              accessibilityLabel={accessibilityLabel('oneLess')}
-              hitSlop={6}
-            >
-              <MinusBoxIcon />
-            </Pressable>
-            <Text style={styles.quantity} testID="cart-line-quantity">
-              {line.cqty === null ? '' : String(line.cqty)}
-            </Text>
-            <Pressable
-              onPress={() => onChangeQuantity(line.id, '1')}
-              accessibilityRole="button"
-              accessibilityLabel={accessibilityLabel('oneMore')}
-              hitSlop={6}
-            >
-              <PlusBoxIcon />
-            </Pressable>
+            <QuantityStepper
+              quantity={line.cqty}
+              onLess={() => onChangeQuantity(line.id, '0')}
+              onMore={() => onChangeQuantity(line.id, '1')}
+              lessIcon={<MinusBoxIcon />}
+              moreIcon={<PlusBoxIcon />}
+            />
           </View>
           <View style={styles.amounts}>
             {view.discounted && view.listAmount !== null ? (
               <Text style={Styles.cross_text}>{ntAmount(view.listAmount)}</Text>
             ) : null}
             {view.warning !== null ? (
-              <Text style={styles.warning}>
+              <Text style={lineTexts.warning}>
                 {`${getString('only')} ${view.warning} ${getString('left')}`}
               </Text>
             ) : null}
             {view.outOfStock ? (
-              <Text style={styles.outOfStock}>{getString('out_stock')}</Text>
+              <Text style={lineTexts.outOfStock}>{getString('out_stock')}</Text>
             ) : view.sellAmount !== null ? (
               <Text style={Styles.pricetext} testID="cart-line-amount">
                 {ntAmount(view.sellAmount)}
@@ -117,16 +109,6 @@ export const CartLineTaiwan = memo(function TaiwanLineRow({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: ThemeColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ThemeColors.greyline,
-    padding: 10,
-    marginHorizontal: 15,
-    marginTop: 10,
-  },
   pictureColumn: { width: PICTURE },
   badge: {
     alignSelf: 'flex-start',
@@ -156,15 +138,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 8,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  quantity: {
-    minWidth: 28,
-    textAlign: 'center',
-    fontFamily: AppFonts.BOLD,
-    fontSize: FontSize.f14,
-    color: ThemeColors.black,
-  },
+  stepper: { marginTop: 4 },
   amounts: { alignItems: 'flex-end', marginLeft: 8, flexShrink: 1 },
-  warning: { color: ThemeColors.red1, fontFamily: AppFonts.BOLD, fontSize: FontSize.f12 },
-  outOfStock: { color: ThemeColors.red1, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
 });

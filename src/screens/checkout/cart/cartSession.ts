@@ -217,6 +217,19 @@ function refusalText(reply: unknown): string {
   return descriptionText(reply, getString('smthing_wnt_wrng'));
 }
 
+/** Stands for a request that failed on its way (no reply, a time-out, a body that is not JSON). */
+const NO_REPLY = Symbol('no reply');
+
+/** The reply of a request, or NO_REPLY when it failed; the failure is logged under the operation's name. */
+async function replyOf(operation: string, request: Promise<unknown>): Promise<unknown> {
+  try {
+    return await request;
+  } catch (error) {
+    logE(operation, error);
+    return NO_REPLY;
+  }
+}
+
 export function createCartSession(deps: CartSessionDeps): CartSession {
   const { market } = deps;
   const india = market === 'IN';
@@ -326,11 +339,11 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     await track(async () => {
       const bill = billAmount ?? lasting.itemsTotalForValidation;
       const wasApplied = ui.couponCard;
-      let reply: unknown;
-      try {
-        reply = await isValidCoupon(code, bill, lasting.typedCode !== '');
-      } catch (error) {
-        logE('is_valid_coupon', error);
+      const reply = await replyOf(
+        'is_valid_coupon',
+        isValidCoupon(code, bill, lasting.typedCode !== ''),
+      );
+      if (reply === NO_REPLY) {
         return;
       }
       const { success, responseCode, response } = asReply(reply);
@@ -370,11 +383,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   }
 
   async function loadCartCoupons(ids: readonly string[], itemsTotal: number): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await getCartCoupons(ids, itemsTotal);
-    } catch (error) {
-      logE('get_coupon_list', error);
+    const reply = await replyOf('get_coupon_list', getCartCoupons(ids, itemsTotal));
+    if (reply === NO_REPLY) {
       return;
     }
     const change: Partial<CartUi> = { couponSection: true };
@@ -388,11 +398,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   }
 
   async function loadAlsoBought(ids: readonly string[]): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await alsoBought(ids);
-    } catch (error) {
-      logE('alsoBought', error);
+    const reply = await replyOf('alsoBought', alsoBought(ids));
+    if (reply === NO_REPLY) {
       return;
     }
     const list = readSuggestions(reply);
@@ -413,11 +420,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   // ------------------------------------------------------------ start-up
 
   async function loadUserPoints(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await getPatientPointDetails();
-    } catch (error) {
-      logE('getPatientPointDetails', error);
+    const reply = await replyOf('getPatientPointDetails', getPatientPointDetails());
+    if (reply === NO_REPLY) {
       return;
     }
     if (!isSuccess(reply)) {
@@ -440,11 +444,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   }
 
   async function loadLastOrderEmail(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await getLastOrderDetail();
-    } catch (error) {
-      logE('getLastOrderDetail', error);
+    const reply = await replyOf('getLastOrderDetail', getLastOrderDetail());
+    if (reply === NO_REPLY) {
       return;
     }
     if (isSuccess(reply)) {
@@ -458,11 +459,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
 
   async function loadShipSettings(): Promise<void> {
     await track(async () => {
-      let reply: unknown;
-      try {
-        reply = await getShipSettingsByScid();
-      } catch (error) {
-        logE('getShipSettingsByScid', error);
+      const reply = await replyOf('getShipSettingsByScid', getShipSettingsByScid());
+      if (reply === NO_REPLY) {
         return;
       }
       const settings = readShippingSettings(reply);
@@ -479,11 +477,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
 
   async function loadCartLines(mode?: 'apply'): Promise<void> {
     await track(async () => {
-      let reply: unknown;
-      try {
-        reply = await getCartItems();
-      } catch (error) {
-        logE('getCartItems', error);
+      const reply = await replyOf('getCartItems', getCartItems());
+      if (reply === NO_REPLY) {
         patch({ loaded: true });
         say(getString('smthing_wnt_wrng'));
         return;
@@ -523,11 +518,11 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
       return;
     }
     await track(async () => {
-      let reply: unknown;
-      try {
-        reply = await updateCartProductQuantity(productId, action);
-      } catch (error) {
-        logE('UpdateCartProductQuantity', error);
+      const reply = await replyOf(
+        'UpdateCartProductQuantity',
+        updateCartProductQuantity(productId, action),
+      );
+      if (reply === NO_REPLY) {
         return;
       }
       let reload = false;
@@ -562,11 +557,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
       return;
     }
     await track(async () => {
-      let reply: unknown;
-      try {
-        reply = await removeCartItem(productId);
-      } catch (error) {
-        logE('removeCartItem', error);
+      const reply = await replyOf('removeCartItem', removeCartItem(productId));
+      if (reply === NO_REPLY) {
         return;
       }
       if (!isSuccess(reply)) {
@@ -627,11 +619,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     }
     logCartEvent('add_to_cart', item, 1);
     patch({ suggestions: ui.suggestions.filter(candidate => candidate.id !== productId) });
-    let reply: unknown;
-    try {
-      reply = await addToCart(productId);
-    } catch (error) {
-      logE('addToCart', error);
+    const reply = await replyOf('addToCart', addToCart(productId));
+    if (reply === NO_REPLY) {
       return;
     }
     if (isSuccess(reply)) {
@@ -734,11 +723,8 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
       }
     }
     await track(async () => {
-      let reply: unknown;
-      try {
-        reply = await probeSavedAddresses();
-      } catch (error) {
-        logE('getAddress', error);
+      const reply = await replyOf('getAddress', probeSavedAddresses());
+      if (reply === NO_REPLY) {
         return;
       }
       if (india) {

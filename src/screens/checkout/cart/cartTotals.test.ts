@@ -1,22 +1,12 @@
+import { cartLine } from '../../../testing/cartFixtures';
 import { readCartLine } from './cartLines';
 import type { CartLine } from './cartLines';
 import { cartBasics, computeCartTotals, readShippingSettings, shippingCharge } from './cartTotals';
 import type { CartMarket, DeliveryMethod, ShippingSettings, TotalsInput } from './cartTotals';
 
-/** A cart line as the server sends it: in stock, one unit. */
+/** A cart line as the server sends it: in stock, one unit of 500. */
 function line(id: string, fields: Record<string, unknown> = {}): CartLine {
-  return readCartLine({
-    id,
-    title: `Product ${id}`,
-    img: '',
-    dis: '0',
-    mrp: '600',
-    selpr: '500',
-    cqty: 1,
-    pqty: '20',
-    wlst: '0',
-    ...fields,
-  });
+  return readCartLine(cartLine(id, fields));
 }
 
 /** 10 June, local time, so the window's days are the device's days. */
