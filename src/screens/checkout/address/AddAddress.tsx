@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { Checkbox, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 import { isSuccess } from '../../../api/reply';
 import { isIndia } from '../../../app/config';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
 import { AppbarHeader } from '../../../ui/AppbarHeader';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import { addAddress, updateAddress } from '../api';
 import {
@@ -25,6 +22,7 @@ import { readAddress } from './addressRecord';
 import type { Address } from './addressRecord';
 import { lookupStateByPin } from './statePins';
 import { FormField } from './FormField';
+import { TickBox } from './TickBox';
 import { formLook } from './formLook';
 
 /** How long the form's snackbar shows. */
@@ -245,15 +243,10 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
           ) : null}
         </View>
 
-        <Checkbox.Item
+        <TickBox
           label={getString('set_address')}
-          status={form.isDefault ? 'checked' : 'unchecked'}
-          onPress={() => setForm(current => ({ ...current, isDefault: !current.isDefault }))}
-          mode="android"
-          position="leading"
-          color={ThemeColors.iris}
-          labelStyle={styles.checkLabel}
-          style={styles.check}
+          checked={form.isDefault}
+          onToggle={() => setForm(current => ({ ...current, isDefault: !current.isDefault }))}
         />
 
         <Pressable
@@ -284,12 +277,5 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   heading: { marginHorizontal: 15, marginTop: 20 },
-  check: { marginHorizontal: 5, marginTop: 8, paddingHorizontal: 10 },
-  checkLabel: {
-    textAlign: 'left',
-    color: ThemeColors.gray20,
-    fontFamily: AppFonts.REGULAR,
-    fontSize: FontSize.f14,
-  },
   saveButton: { marginHorizontal: 15, marginTop: 16 },
 });
