@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { setLocale } from '../../../texts/i18n';
 import { INDIA_HOME, sampleCheckoutCart, TAIPEI_HOME } from '../../../testing/addressFixtures';
 import { deferred, settle } from '../../../testing/catalogueFixtures';
 import { Stack } from '../../../testing/catalogueStack';
+import { focusedInputs, forgetFocus } from '../../../testing/inputFocus';
 import { addAddress, updateAddress } from '../api';
 import { AddAddress } from './AddAddress';
 
@@ -71,16 +72,6 @@ function valueOf(label: string): unknown {
 async function press(text: string) {
   fireEvent.press(screen.getByRole('button', { name: text }));
   await settle();
-}
-
-/** The labels of the inputs that took the focus, in turn. */
-function focusedInputs(): unknown[] {
-  const focus = jest.mocked(TextInput.prototype.focus);
-  return focus.mock.contexts
-    .map(
-      input => (input as { props?: { accessibilityLabel?: unknown } })?.props?.accessibilityLabel,
-    )
-    .filter(label => label !== undefined);
 }
 
 function fillIndia() {
@@ -226,7 +217,7 @@ describe('AddAddress, adding (India)', () => {
 describe('AddAddress, checks and refusals', () => {
   it('shows every failing field at once, sends nothing and leaves the focus in the last one', async () => {
     await openForm('Cart', { cart: CART });
-    jest.mocked(TextInput.prototype.focus).mockClear();
+    forgetFocus();
     await press('Proceed');
     for (const text of [
       'Please enter a valid address',
@@ -252,7 +243,7 @@ describe('AddAddress, checks and refusals', () => {
     await press('Proceed');
     fillIndia();
     type('Mobile Number', '12345');
-    jest.mocked(TextInput.prototype.focus).mockClear();
+    forgetFocus();
     await press('Proceed');
     expect(screen.queryByText('Please enter a valid address')).toBeNull();
     expect(screen.queryByText('Please enter a valid name')).toBeNull();
@@ -350,7 +341,7 @@ describe('AddAddress, Taiwan', () => {
     type('詳細地址', '台中市西屯區台灣大道三段99號');
     type('郵遞區號', '4075');
     type('郵遞區號', '407560');
-    jest.mocked(TextInput.prototype.focus).mockClear();
+    forgetFocus();
     await press('下一步');
     expect(screen.getByText('請輸入有效的手機號碼')).toBeTruthy();
     expect(screen.getByText('請輸入有效的郵遞區號')).toBeTruthy();

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { isSuccess } from '../../../api/reply';
 import { isIndia } from '../../../app/config';
@@ -21,8 +20,10 @@ import type { AddressFormState, AddressFormValues, CheckedField, FieldErrors } f
 import { readAddress } from './addressRecord';
 import type { Address } from './addressRecord';
 import { lookupStateByPin } from './statePins';
+import { ContactFields } from './ContactFields';
 import { FormField } from './FormField';
 import { TickBox } from './TickBox';
+import { useFieldFocus } from './useFieldFocus';
 import { formLook } from './formLook';
 
 /** How long the form's snackbar shows. */
@@ -51,7 +52,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
   );
   const [errors, setErrors] = useState<FieldErrors>({});
   const [snack, setSnack] = useState<SnackState | null>(null);
-  const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
+  const { inputRef, focus, focusInTurn } = useFieldFocus<InputName>();
   const saving = useRef(false);
   const mounted = useRef(true);
 
@@ -76,12 +77,6 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     setErrors(current => ({ ...current, pin: pinError ? 'valid_pincode' : undefined }));
   };
 
-  const focusNext = (name: InputName) => () => inputs.current[name]?.focus();
-
-  const inputRef = (name: InputName) => (input: TextInput | null) => {
-    inputs.current[name] = input;
-  };
-
   const say = (text: string) => {
     setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
   };
@@ -94,7 +89,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     const check = validateAddressForm(form.values, india);
     setErrors(check.errors);
     // Each failing field takes the focus in turn; the last one keeps it.
-    check.failing.forEach((field: CheckedField) => inputs.current[field]?.focus());
+    focusInTurn(check.failing);
     if (check.failing.length > 0) {
       return;
     }
@@ -143,48 +138,15 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
         keyboardShouldPersistTaps="handled"
         testID="address-form"
       >
-        <View style={formLook.section}>
-          <FormField
-            label={getString('full_name')}
-            placeholder={getString('enter_name')}
-            value={values.fName}
-            onChangeText={text => setValue('fName', text)}
-            error={errorOf('fName')}
-            inputRef={inputRef('fName')}
-            autoComplete="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focusNext('mNum')}
-          />
-          <FormField
-            label={getString('mobile_no')}
-            placeholder={getString('enter_mobile')}
-            value={values.mNum}
-            onChangeText={text => setValue('mNum', text)}
-            error={errorOf('mNum')}
-            inputRef={inputRef('mNum')}
-            keyboardType="phone-pad"
-            maxLength={10}
-            autoComplete="tel"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focusNext('email')}
-          />
-          <FormField
-            label={getString('email_required')}
-            placeholder={getString('email_required')}
-            value={values.email}
-            onChangeText={text => setValue('email', text)}
-            error={errorOf('email')}
-            inputRef={inputRef('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focusNext('adres1')}
-          />
-        </View>
+        <ContactFields
+          values={values}
+          errors={errors}
+          onChange={setValue}
+          inputRef={inputRef}
+          focus={focus}
+          onEmailSubmit={() => focus('adres1')}
+          emailLast={false}
+        />
 
         <Text accessibilityRole="header" style={[Styles.headingtext, styles.heading]}>
           {getString('add_Address')}
@@ -201,7 +163,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
             autoComplete="address-line1"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={focusNext('adres2')}
+            onSubmitEditing={() => focus('adres2')}
           />
           <FormField
             label={getString('Address_two')}
@@ -213,7 +175,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
             autoComplete="address-line2"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={focusNext('pin')}
+            onSubmitEditing={() => focus('pin')}
           />
           <FormField
             label={getString('pin_code')}
@@ -227,7 +189,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
             autoComplete="postal-code"
             returnKeyType={india ? 'next' : 'done'}
             submitBehavior={india ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={india ? focusNext('lan') : save}
+            onSubmitEditing={india ? () => focus('lan') : save}
           />
           {india ? (
             <FormField

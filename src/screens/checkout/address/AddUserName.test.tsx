@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
@@ -10,6 +10,7 @@ import { setLocale } from '../../../texts/i18n';
 import { sampleCheckoutCart } from '../../../testing/addressFixtures';
 import { settle } from '../../../testing/catalogueFixtures';
 import { Stack } from '../../../testing/catalogueStack';
+import { focusedInputs, forgetFocus } from '../../../testing/inputFocus';
 import { Toolbar } from '../../../ui/Toolbar';
 import { AddUserName } from './AddUserName';
 
@@ -68,14 +69,6 @@ async function proceed() {
 
 function routeNames(): string[] {
   return navigation.getRootState()?.routes.map(route => route.name) ?? [];
-}
-
-function focusedInputs(): unknown[] {
-  return jest
-    .mocked(TextInput.prototype.focus)
-    .mock.contexts.map(input => (input as { props?: { accessibilityLabel?: unknown } })?.props)
-    .map(props => props?.accessibilityLabel)
-    .filter(label => label !== undefined);
 }
 
 beforeEach(() => {
@@ -174,14 +167,14 @@ describe('AddUserName', () => {
 
   it('shows every error at once, leaves the focus in the last failing field and clears mended ones', async () => {
     await openForm({ cart: CART, taiwanDelivery: true, mail: '' });
-    jest.mocked(TextInput.prototype.focus).mockClear();
+    forgetFocus();
     await proceed();
     expect(screen.getAllByRole('alert')).toHaveLength(3);
     expect(focusedInputs()).toEqual([NAME, MOBILE, EMAIL]);
 
     type(NAME, '林怡君');
     type(EMAIL, 'yijun@example.com');
-    jest.mocked(TextInput.prototype.focus).mockClear();
+    forgetFocus();
     await proceed();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('請輸入有效的手機號碼');

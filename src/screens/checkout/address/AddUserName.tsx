@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import type { FormCheck } from './formChecks';
-import { FormField } from './FormField';
+import { ContactFields } from './ContactFields';
 import { formLook } from './formLook';
+import { useFieldFocus } from './useFieldFocus';
 import { checkPickupContact, pickupShippingParams } from './pickupContact';
 import type { PickupContactValues, PickupField } from './pickupContact';
 
@@ -23,22 +23,16 @@ export function AddUserName({ navigation, route }: ScreenProps<'AddUserName'>) {
     email: typeof params.mail === 'string' ? params.mail : '',
   }));
   const [errors, setErrors] = useState<FormCheck<PickupField>['errors']>({});
-  const inputs = useRef<Partial<Record<PickupField, TextInput | null>>>({});
+  const { inputRef, focus, focusInTurn } = useFieldFocus<PickupField>();
 
-  const setValue = (name: PickupField) => (text: string) =>
+  const setValue = (name: PickupField, text: string) =>
     setValues(current => ({ ...current, [name]: text }));
-
-  const inputRef = (name: PickupField) => (input: TextInput | null) => {
-    inputs.current[name] = input;
-  };
-
-  const focusNext = (name: PickupField) => () => inputs.current[name]?.focus();
 
   const validatePickupContact = () => {
     const check = checkPickupContact(values);
     setErrors(check.errors);
     // Each failing field takes the focus in turn; the last one keeps it.
-    check.failing.forEach(field => inputs.current[field]?.focus());
+    focusInTurn(check.failing);
     if (check.failing.length > 0) {
       return;
     }
@@ -48,55 +42,18 @@ export function AddUserName({ navigation, route }: ScreenProps<'AddUserName'>) {
     );
   };
 
-  const errorOf = (field: PickupField) => {
-    const key = errors[field];
-    return key === undefined ? null : getString(key);
-  };
-
   return (
     <View style={formLook.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={formLook.section}>
-          <FormField
-            label={getString('full_name')}
-            placeholder={getString('enter_name')}
-            value={values.fName}
-            onChangeText={setValue('fName')}
-            error={errorOf('fName')}
-            inputRef={inputRef('fName')}
-            autoComplete="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focusNext('mNum')}
-          />
-          <FormField
-            label={getString('mobile_no')}
-            placeholder={getString('enter_mobile')}
-            value={values.mNum}
-            onChangeText={setValue('mNum')}
-            error={errorOf('mNum')}
-            inputRef={inputRef('mNum')}
-            keyboardType="phone-pad"
-            maxLength={10}
-            autoComplete="tel"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={focusNext('email')}
-          />
-          <FormField
-            label={getString('email_required')}
-            placeholder={getString('email_required')}
-            value={values.email}
-            onChangeText={setValue('email')}
-            error={errorOf('email')}
-            inputRef={inputRef('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            returnKeyType="done"
-            onSubmitEditing={validatePickupContact}
-          />
-        </View>
+        <ContactFields
+          values={values}
+          errors={errors}
+          onChange={setValue}
+          inputRef={inputRef}
+          focus={focus}
+          onEmailSubmit={validatePickupContact}
+          emailLast
+        />
       </ScrollView>
       <View style={styles.bottomBar}>
         <Pressable

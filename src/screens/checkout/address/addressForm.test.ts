@@ -5,6 +5,7 @@ import {
   validateAddressForm,
 } from './addressForm';
 import type { AddressFormState, AddressFormValues } from './addressForm';
+import { INDIA_HOME } from '../../../testing/addressFixtures';
 import { readAddress } from './addressRecord';
 import type { Address } from './addressRecord';
 
@@ -104,19 +105,7 @@ function saved(fields: Record<string, unknown>): Address {
   return address;
 }
 
-const SAVED_INDIA = saved({
-  id: '301',
-  fName: 'Asha Rao',
-  mNum: '9876543210',
-  adres1: '14 Lavelle Road',
-  adres2: 'Ashok Nagar',
-  pin: '560001',
-  lan: 'Opposite the park',
-  email: 'asha.rao@example.com',
-  default: '1',
-  sCode: '29',
-  sName: 'Karnataka',
-});
+const SAVED_INDIA = saved(INDIA_HOME);
 
 describe('prefillAddressForm and newAddressForm', () => {
   it('copies every field, the default flag and the state of the record', () => {

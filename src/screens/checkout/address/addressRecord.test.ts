@@ -1,18 +1,7 @@
+import { INDIA_HOME } from '../../../testing/addressFixtures';
 import { addressLine, preselectedAddress, readAddress, readAddressList } from './addressRecord';
 
-const FULL = {
-  id: '301',
-  fName: 'Asha Rao',
-  mNum: '9876543210',
-  adres1: '14 Lavelle Road',
-  adres2: 'Ashok Nagar',
-  pin: '560001',
-  lan: 'Opposite the park',
-  email: 'asha.rao@example.com',
-  default: '1',
-  sCode: '29',
-  sName: 'Karnataka',
-};
+const FULL = INDIA_HOME;
 
 const ok = (response: unknown) => ({ success: 'true', responseCode: '160001', response });
 
