@@ -1,4 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { Address } from '../screens/checkout/address/addressRecord';
+import type { CheckoutCart } from '../screens/checkout/types';
 
 /** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
 export type HostNav = unknown;
@@ -27,8 +29,12 @@ export type RootStackParamList = {
   OfferTermsCondition: { desc: string };
   Search: undefined;
   BannerDetail: { id: string; img: string };
-  AddAddress: { cart?: unknown; mail?: string; showShipping?: boolean; editAddress?: unknown };
-  AddUserName: { cart?: unknown; taiwanDelivery?: unknown; mail?: string };
+  /** `editAddress`: the card's record to change (edit mode); without it a new address. */
+  AddAddress:
+    | { cart?: CheckoutCart; mail?: string; showShipping?: boolean; editAddress?: Address }
+    | undefined;
+  /** Taiwan store pickup: `mail` prefills the e-mail; `taiwanDelivery` goes on to the order. */
+  AddUserName: { cart?: CheckoutCart; taiwanDelivery?: boolean | string; mail?: string };
   ShippingAddress: {
     cart?: unknown;
     showShipping?: boolean;

@@ -18,6 +18,8 @@ import { OfferTermsCondition } from '../screens/catalogue/offers/OfferTermsCondi
 import { AllOffers } from '../screens/catalogue/offers/AllOffers';
 import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
+import { AddAddress } from '../screens/checkout/address/AddAddress';
+import { AddUserName } from '../screens/checkout/address/AddUserName';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -47,6 +49,8 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'OfferTermsCondition', component: OfferTermsCondition, options: hideHeader },
   { name: 'Search', component: SearchScreen, options: hideHeader },
   { name: 'BannerDetail', component: BannerDetail },
+  { name: 'AddAddress', component: AddAddress, options: hideHeader },
+  { name: 'AddUserName', component: AddUserName },
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
   { name: 'LocateUs', component: LocateUs },
