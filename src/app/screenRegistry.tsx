@@ -18,6 +18,7 @@ import { OfferTermsCondition } from '../screens/catalogue/offers/OfferTermsCondi
 import { AllOffers } from '../screens/catalogue/offers/AllOffers';
 import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
+import { DiamondMembership } from '../screens/checkout/membership/DiamondMembership';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -49,6 +50,7 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'BannerDetail', component: BannerDetail },
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
+  { name: 'DiamondMembership', component: DiamondMembership },
   { name: 'LocateUs', component: LocateUs },
 ];
 
