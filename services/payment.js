@@ -27,6 +27,8 @@ const { GATEWAY, PICKUP_STORES, CARD_PAYMENT, TRADE_PAID } = require('./data/pay
  *   POST /payment-details/__next {access_code?, merchant_id?, ...}   fields
  *        that replace the gateway's in the next details reply only (to show
  *        the road of details without an access code)
+ *   POST /payment/__next {reply}   the next notice answers `reply` as it
+ *        stands (a notice without `res`, a `success` of another type ...)
  *
  * Requests to the services (not the preview's own) are recorded in
  * state.requests as { service: 'payment' | 'payment-details', op, body, at }.
@@ -41,7 +43,13 @@ const MARKET_CODES = ['IN', 'TW'];
 /** The services' own part of the state, made on first use (a reset builds a new state). */
 function paymentState(state) {
   if (!state.payments) {
-    state.payments = { transactions: {}, issuedOrders: {}, nextDetails: null, sequence: 0 };
+    state.payments = {
+      transactions: {},
+      issuedOrders: {},
+      nextDetails: null,
+      nextNotice: undefined,
+      sequence: 0,
+    };
   }
   return state.payments;
 }
@@ -204,6 +212,13 @@ function handleTaiwan(state, req, url, body) {
   if (op === '__stores' && req.method === 'GET') {
     return [200, PICKUP_STORES];
   }
+  if (op === '__next' && req.method === 'POST') {
+    if (!isRecord(body.value) || !('reply' in body.value)) {
+      return [400, { error: 'Send {reply}: the body the next notice answers' }];
+    }
+    paymentState(state).nextNotice = body.value.reply;
+    return [200, { next: body.value.reply }];
+  }
   record(state, 'payment', op, body.value);
   if (op !== 'newbpayRecived') {
     return [404, { success: false, message: `Not served: ${url.pathname}` }];
@@ -213,6 +228,12 @@ function handleTaiwan(state, req, url, body) {
   }
   if (body.kind === 'invalid') {
     return [400, { success: false, message: 'The request is not valid JSON' }];
+  }
+  const own = paymentState(state);
+  if (own.nextNotice !== undefined) {
+    const scripted = own.nextNotice;
+    own.nextNotice = undefined;
+    return [200, scripted];
   }
   return [200, paymentNotice(state, body.value)];
 }

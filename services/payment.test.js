@@ -221,3 +221,18 @@ describe('Taiwan payment notice', () => {
     expect(ask(createState(origin), 'POST', '/payment/other', {})[0]).toBe(404);
   });
 });
+
+describe('a scripted notice', () => {
+  it('answers the next notice only with the reply it was given, and records the request', () => {
+    const state = createState(origin);
+    register(state);
+    expect(ask(state, 'POST', '/payment/__next', { reply: { success: true } })[0]).toBe(200);
+    expect(notice(state, 'T1001')).toEqual([200, { success: true }]);
+    expect(notice(state, 'T1001')[1].res).toMatchObject({ pt: 'CREDIT' });
+    expect(state.requests).toHaveLength(2);
+  });
+
+  it('refuses a script without a reply', () => {
+    expect(ask(createState(origin), 'POST', '/payment/__next', { success: true })[0]).toBe(400);
+  });
+});
