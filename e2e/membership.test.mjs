@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { assertNoPageErrors, hostCalls, phone, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, hostCalls, phone, useBrowser, waitFor } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const { CUSTOMERS, MARKETS: SHOPS } = require('../services/data/markets.js');
@@ -61,20 +61,6 @@ async function openMembership(page, m) {
     .click();
   await module.getByRole('heading', { name: WELCOME, exact: true }).waitFor();
   return module;
-}
-
-async function waitFor(check, what, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const result = await check();
-    if (result) {
-      return result;
-    }
-    if (Date.now() > until) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 describe('the membership page', () => {
@@ -330,7 +316,10 @@ describe('the host’s payment page', () => {
     await panel.getByText('Another answer').click();
     await panel.getByRole('button', { name: 'Send', exact: true }).click();
     await panel.waitFor({ state: 'detached' });
-    assert.deepEqual(await purchaseEvents(page), [{ success: 'TRUE', mOrderID: '4711' }, undefined]);
+    assert.deepEqual(await purchaseEvents(page), [
+      { success: 'TRUE', mOrderID: '4711' },
+      undefined,
+    ]);
     assertNoPageErrors(page);
   });
 });

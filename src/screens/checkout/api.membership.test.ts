@@ -98,7 +98,10 @@ describe('the gift list', () => {
 
   it('keeps each shop’s list under its own address', async () => {
     server.route(LIST_PATH, json(GIFTS));
-    server.route('/membership/api/membership/product/list?scid=101', json({ success: 1, data: [] }));
+    server.route(
+      '/membership/api/membership/product/list?scid=101',
+      json({ success: 1, data: [] }),
+    );
     await getMembershipProducts();
     await realWait(20);
     setConfigForTests({ SCID: '101' });

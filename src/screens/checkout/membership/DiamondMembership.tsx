@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Snackbar } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 import { hostBridge } from '../../../app/bridge';
 import type { ScreenProps } from '../../../app/routes';
@@ -10,7 +10,7 @@ import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import starPicture from '../../../../assets/images/star.png';
 import { getMembershipProducts, postMembershipJoin } from '../api';
 import { readJoinReply, readMembershipProducts, withChosenGift } from './membershipReplies';
@@ -25,12 +25,6 @@ export const NO_GIFT_CHOSEN = 'Please select product';
 const STAR_COUNT = 10;
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index);
 const ACCENT = appTheme.colors.accent;
-
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
 
 function GiftLine({ gift, onChoose }: { gift: MembershipProduct; onChoose: () => void }) {
   const chosen = gift.selected === 1;
@@ -60,7 +54,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
   const [chosenId, setChosenId] = useState('');
   // Until the first answer the gift box stays empty rather than claiming there are no gifts.
   const [listAnswered, setListAnswered] = useState(false);
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say, hide } = useScreenSnackbar();
   const mounted = useRef(true);
   // A second press while a join is under way sends nothing.
   const joining = useRef(false);
@@ -70,12 +64,6 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
     return () => {
       mounted.current = false;
     };
-  }, []);
-
-  const say = useCallback((text: string) => {
-    if (mounted.current) {
-      setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-    }
   }, []);
 
   const loadMembershipProducts = useCallback(async () => {
@@ -204,17 +192,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
         </Card>
         <Text style={styles.notes}>{getString('dm8')}</Text>
       </ScrollView>
-      {snack ? (
-        <Snackbar
-          key={snack.key}
-          visible
-          duration={MEMBERSHIP_SNACKBAR_MS}
-          onDismiss={() => setSnack(null)}
-          style={Styles.snackBar}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      <ScreenSnackbar snack={snack} duration={MEMBERSHIP_SNACKBAR_MS} onDismiss={hide} />
     </View>
   );
 }
