@@ -20,7 +20,7 @@ import type { MembershipProduct } from './membershipReplies';
 export const MEMBERSHIP_SNACKBAR_MS = 1000;
 
 /** Shown when the join is pressed without a chosen gift; the same fixed text in both markets. */
-export const NO_GIFT_CHOSEN = 'Please select product';
+const NO_GIFT_CHOSEN = 'Please select product';
 
 const STAR_COUNT = 10;
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index);
@@ -35,7 +35,6 @@ function GiftLine({ gift, onChoose }: { gift: MembershipProduct; onChoose: () =>
       accessibilityLabel={gift.product.title}
       onPress={onChoose}
       style={styles.giftLine}
-      testID={`membership-gift-${gift.pId}`}
     >
       <View style={styles.marker}>{chosen ? <View style={styles.markerDot} /> : null}</View>
       <Text style={styles.giftTitle} numberOfLines={2}>
@@ -134,7 +133,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
     }
     const outcome = readJoinReply(reply);
     if (outcome.kind === 'joined') {
-      // The membership's gift and fee are settled in the cart; both markets open the route "Cart".
+      // Both markets continue in the route "Cart", India too (not its own "CartIndian").
       navigation.navigate('Cart', undefined, { pop: true });
     } else if (outcome.kind === 'refused') {
       say(outcome.error !== '' ? outcome.error : getString('smthing_wnt_wrng'));
