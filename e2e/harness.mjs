@@ -100,3 +100,18 @@ export async function hostCalls(page, name) {
 export function assertNoPageErrors(page) {
   assert.deepEqual(page.errors, [], `the page reported errors:\n${page.errors.join('\n')}`);
 }
+
+/** Polls `check` every 100 ms until it gives a truthy value, which it returns; fails after `timeoutMs`. */
+export async function waitFor(check, what, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const result = await check();
+    if (result) {
+      return result;
+    }
+    if (Date.now() > until) {
+      assert.fail(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertNoPageErrors, hostCalls, phone, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, hostCalls, phone, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -58,20 +58,6 @@ const MARKETS = [
     story: 'Velunor 於2012年創立',
   },
 ];
-
-async function waitFor(check, what, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const result = await check();
-    if (result) {
-      return result;
-    }
-    if (Date.now() > until) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 async function requestsOf(op) {
   return (await ctx.requests()).filter(request => request.op === op);

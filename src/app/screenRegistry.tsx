@@ -20,6 +20,7 @@ import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
 import { AddAddress } from '../screens/checkout/address/AddAddress';
 import { AddUserName } from '../screens/checkout/address/AddUserName';
+import { DiamondMembership } from '../screens/checkout/membership/DiamondMembership';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -53,6 +54,7 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'AddUserName', component: AddUserName },
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
+  { name: 'DiamondMembership', component: DiamondMembership },
   { name: 'LocateUs', component: LocateUs },
 ];
 
