@@ -18,6 +18,9 @@ import { OfferTermsCondition } from '../screens/catalogue/offers/OfferTermsCondi
 import { AllOffers } from '../screens/catalogue/offers/AllOffers';
 import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
+import { QuickMeasureResult } from '../screens/measure/result/QuickMeasureResult';
+import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCategory';
+import { CategoryData } from '../screens/measure/article/CategoryData';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -50,6 +53,9 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
   { name: 'LocateUs', component: LocateUs },
+  { name: 'QuickMeasureResult', component: QuickMeasureResult },
+  { name: 'QuickMeasureCategory', component: QuickMeasureCategory, options: hideHeader },
+  { name: 'CategoryData', component: CategoryData, options: hideHeader },
 ];
 
 export const registeredRoutes: readonly RouteName[] = screenRegistry.map(entry => entry.name);
