@@ -10,6 +10,7 @@ import {
 } from './hostLog';
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { LAUNCH_KEYS, markets } from './previewConfig';
+import { MeasurePanel } from './MeasurePanel';
 
 function argText(value: unknown): string {
   return typeof value === 'string'
@@ -184,6 +185,7 @@ export function HostPanel({ market, launch }: { market: string; launch: Record<s
       {payment ? <PaymentPanel request={payment} onDone={() => setPayment(null)} /> : null}
       <LaunchPanel market={market} launch={launch} />
       <MenuPanel />
+      <MeasurePanel market={market} launch={launch} />
       <CallLog />
     </>
   );

@@ -36,7 +36,6 @@ export function ScoreScale({ score, ticks, defaultColor, style, testID }: ScoreS
         {SCALE_BANDS.map((entry, index) => (
           <Text
             key={entry.key}
-            numberOfLines={1}
             style={[
               styles.label,
               {
@@ -55,5 +54,5 @@ export function ScoreScale({ score, ticks, defaultColor, style, testID }: ScoreS
 
 const styles = StyleSheet.create({
   labels: { flexDirection: 'row', marginTop: 4 },
-  label: { flex: 1, textAlign: 'center', fontSize: 11 },
+  label: { flex: 1, textAlign: 'center', fontSize: 10 },
 });

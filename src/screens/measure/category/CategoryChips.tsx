@@ -50,6 +50,7 @@ export function CategoryChips({ chips, onSelect }: CategoryChipsProps) {
       ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
       testID="category-chips"
     >
@@ -83,6 +84,8 @@ export function CategoryChips({ chips, onSelect }: CategoryChipsProps) {
 }
 
 const styles = StyleSheet.create({
+  // The row keeps its height above the page that scrolls under it.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 10, paddingVertical: 10, gap: 8, alignItems: 'center' },
   chip: {
     flexDirection: 'row',

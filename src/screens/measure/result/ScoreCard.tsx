@@ -32,10 +32,12 @@ function Pill({
   record,
   category,
   onOpenCategory,
+  inRow,
 }: {
   record: MeasureRecord;
   category: SkinCategory;
   onOpenCategory: (category: SkinCategory) => void;
+  inRow: boolean;
 }) {
   const name = getString(categoryInfo(category).nameKey);
   return (
@@ -43,7 +45,7 @@ function Pill({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onOpenCategory(category)}
-      style={styles.pill}
+      style={inRow ? styles.rowPill : styles.columnPill}
     >
       {/* The pill shows the score as received: a dark-circle 0 stays 0 here. */}
       <QmProgress
@@ -56,21 +58,28 @@ function Pill({
 
 /** The eight score pills around the face, the skin age and the customer's skin traits. */
 export function ScoreCard({ record, male, skinAge, traits, onOpenCategory }: ScoreCardProps) {
-  const pill = (category: SkinCategory) => (
-    <Pill key={category} record={record} category={category} onOpenCategory={onOpenCategory} />
-  );
+  const pills = (categories: readonly SkinCategory[], inRow: boolean) =>
+    categories.map(category => (
+      <Pill
+        key={category}
+        record={record}
+        category={category}
+        onOpenCategory={onOpenCategory}
+        inRow={inRow}
+      />
+    ));
   return (
     <View style={styles.card}>
-      <View style={styles.topRow}>{TOP_ROW.map(pill)}</View>
+      <View style={styles.topRow}>{pills(TOP_ROW, true)}</View>
       <View style={styles.middle}>
-        <View style={styles.column}>{LEFT_COLUMN.map(pill)}</View>
+        <View style={styles.column}>{pills(LEFT_COLUMN, false)}</View>
         <Image
           source={male ? boyPicture : girlPicture}
           resizeMode="contain"
           style={styles.face}
           testID={male ? 'face-male' : 'face-female'}
         />
-        <View style={styles.column}>{RIGHT_COLUMN.map(pill)}</View>
+        <View style={styles.column}>{pills(RIGHT_COLUMN, false)}</View>
       </View>
       <View style={styles.ageRow}>
         <Text style={[styles.ageLabel, { fontFamily: getFont(AppFonts.FONT_REGULAR) }]}>
@@ -95,9 +104,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   topRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  pill: { width: '37%' },
+  rowPill: { width: '40%' },
+  columnPill: { width: '100%' },
   middle: { flexDirection: 'row', alignItems: 'stretch', marginTop: 10 },
-  column: { width: '34%', justifyContent: 'space-around', gap: 10 },
+  column: { width: '35%', justifyContent: 'space-around', gap: 10 },
   face: { flex: 1, height: 170 },
   ageRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: 8 },
   ageLabel: { fontSize: 14, color: ThemeColors.gray40, marginRight: 8 },
