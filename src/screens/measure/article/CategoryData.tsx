@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, asText, isSuccess } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
-import { getFont } from '../../../lib/fonts';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
 import { ThemeColors } from '../../../ui/look/colors';
-import backPicture from '../../../../assets/images/backArrow.png';
 import { HtmlContent } from '../../catalogue/HtmlContent';
 import { getSurveyQuestions } from '../api';
+import { MeasureBackBar } from '../MeasureBackBar';
 import { categoryInfo, readCategoryNumber } from '../skinCategories';
 
 /** The article HTML of a "getSurveyQuestions" reply: empty unless it succeeded. */
@@ -46,24 +44,7 @@ export function CategoryData({ route, navigation }: ScreenProps<'CategoryData'>)
   const title = category === null ? '' : getString(categoryInfo(category).nameKey);
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getString('back')}
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-        >
-          <Image source={backPicture} style={styles.back} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { fontFamily: getFont(AppFonts.FONT_SEMIBOLD) }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <MeasureBackBar title={title} onBack={() => navigation.goBack()} />
       {article !== null ? (
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.card} testID="article-card">
@@ -77,17 +58,6 @@ export function CategoryData({ route, navigation }: ScreenProps<'CategoryData'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.cultured },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: ThemeColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.light_grey,
-  },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { width: 30, height: 30, tintColor: ThemeColors.dark_charcoal },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: ThemeColors.black },
   page: { padding: 12 },
   card: { backgroundColor: ThemeColors.white, borderRadius: 12, padding: 14 },
 });

@@ -10,12 +10,12 @@ import { accessibilityLabel } from '../../../texts/accessibilityLabels';
 import { getString } from '../../../texts/i18n';
 import { AppFonts } from '../../../ui/look/fonts';
 import { ThemeColors } from '../../../ui/look/colors';
-import backPicture from '../../../../assets/images/backArrow.png';
 import chartPicture from '../../../../assets/images/chart.png';
 import infoPicture from '../../../../assets/images/info.png';
 import { getEnhanceCatProductWithScore } from '../api';
 import { scoreText } from '../levels';
 import { isSelfForCategory, readMeasureRecord } from '../measureRecord';
+import { MeasureBackBar } from '../MeasureBackBar';
 import { BOTTOM_BAR_ROOM, MeasureBottomBar } from '../MeasureBottomBar';
 import { categoryProductsOf, emptyCategoryProducts } from '../scoredProducts';
 import type { CategoryProducts } from '../scoredProducts';
@@ -104,20 +104,11 @@ export function QuickMeasureCategory({ route, navigation }: ScreenProps<'QuickMe
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getString('back')}
-          onPress={() => navigation.goBack()}
-          style={styles.barSide}
-        >
-          <Image source={backPicture} style={styles.back} />
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.barTitle, semibold]}>
-          {getString('analysis_skin_category')}
-        </Text>
-        <View style={styles.barSide}>
-          {isSelfForCategory(record) ? (
+      <MeasureBackBar
+        title={getString('analysis_skin_category')}
+        onBack={() => navigation.goBack()}
+        right={
+          isSelfForCategory(record) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={accessibilityLabel('measureHistory')}
@@ -126,9 +117,9 @@ export function QuickMeasureCategory({ route, navigation }: ScreenProps<'QuickMe
             >
               <Image source={chartPicture} style={styles.chart} />
             </Pressable>
-          ) : null}
-        </View>
-      </View>
+          ) : null
+        }
+      />
       <CategoryChips chips={chips} onSelect={selectCategory} />
       <ScrollView contentContainerStyle={styles.page} testID="measure-category">
         <View style={styles.card}>
@@ -202,17 +193,6 @@ export function QuickMeasureCategory({ route, navigation }: ScreenProps<'QuickMe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.cultured },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: ThemeColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.light_grey,
-  },
-  barSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { width: 30, height: 30, tintColor: ThemeColors.dark_charcoal },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: ThemeColors.black },
   chart: { width: 24, height: 24 },
   page: { paddingHorizontal: 12, paddingBottom: BOTTOM_BAR_ROOM + 10 },
   card: { backgroundColor: ThemeColors.white, borderRadius: 12, padding: 12 },

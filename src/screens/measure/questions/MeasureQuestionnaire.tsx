@@ -2,21 +2,20 @@ import React from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 import { asText, isRecord } from '../../../api/reply';
 import { isIndia } from '../../../app/config';
 import { getFont } from '../../../lib/fonts';
 import { getString } from '../../../texts/i18n';
 import { AppFonts } from '../../../ui/look/fonts';
 import { ThemeColors } from '../../../ui/look/colors';
-import { Styles } from '../../../ui/look/styles';
+import { MeasureDialog } from '../MeasureDialog';
 import { isChosen, optionsOf, optionText } from './questionRules';
 import type { MeasureQuestion } from './questionRules';
 
@@ -140,72 +139,57 @@ export function MeasureQuestionnaire({
   onDone,
   error,
 }: MeasureQuestionnaireProps) {
-  const { height } = useWindowDimensions();
   const regular = { fontFamily: getFont(AppFonts.FONT_REGULAR) };
   const bold = { fontFamily: getFont(AppFonts.FONT_BOLD) };
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        style={[styles.dialog, { height: height * 0.7 }]}
-        testID="measure-questionnaire"
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[styles.title, bold]}>
-            {getString('skin_status_record')}
-          </Text>
-          <Text style={[styles.intro, regular]}>
-            {getString('devlop_a_good_habit_of_recording')}
-          </Text>
-          <Text style={[styles.subtitle, bold]}>{getString('skin_status')}</Text>
-          {questions.map((question, questionIndex) =>
-            questionIndex === 0 ? (
-              <FaceOptions
-                key={questionIndex}
-                question={question}
-                onSelect={optionIndex => onSelect(questionIndex, optionIndex)}
-              />
-            ) : (
-              <ChoiceQuestion
-                key={questionIndex}
-                question={question}
-                onSelect={optionIndex => onSelect(questionIndex, optionIndex)}
-              />
-            ),
-          )}
-          <View style={styles.noteRow}>
-            <Text style={[styles.questionText, { fontFamily: getFont(AppFonts.FONT_SEMIBOLD) }]}>
-              {getString('note')}
-            </Text>
-            <Text style={[styles.optional, regular]}>{getString('optional')}</Text>
-          </View>
-          <TextInput
-            value={note}
-            onChangeText={onNoteChange}
-            accessibilityLabel={getString('note')}
-            style={[styles.noteInput, regular]}
+    <MeasureDialog
+      visible={visible}
+      title={getString('skin_status_record')}
+      button={{ label: getString('done'), onPress: onDone }}
+      scrolls="tall"
+      testID="measure-questionnaire"
+    >
+      <Text style={[styles.intro, regular]}>{getString('devlop_a_good_habit_of_recording')}</Text>
+      <Text style={[styles.subtitle, bold]}>{getString('skin_status')}</Text>
+      {questions.map((question, questionIndex) =>
+        questionIndex === 0 ? (
+          <FaceOptions
+            key={questionIndex}
+            question={question}
+            onSelect={optionIndex => onSelect(questionIndex, optionIndex)}
           />
-          {error !== null ? (
-            <Text accessibilityRole="alert" style={[styles.error, regular]}>
-              {error}
-            </Text>
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={onDone} style={Styles.rating_btn_ok}>
-            <Text style={[Styles.rating_btn, styles.doneLabel]}>{getString('done')}</Text>
-          </Pressable>
-        </ScrollView>
-      </Dialog>
-    </Portal>
+        ) : (
+          <ChoiceQuestion
+            key={questionIndex}
+            question={question}
+            onSelect={optionIndex => onSelect(questionIndex, optionIndex)}
+          />
+        ),
+      )}
+      <View style={styles.noteRow}>
+        <Text style={[styles.questionText, { fontFamily: getFont(AppFonts.FONT_SEMIBOLD) }]}>
+          {getString('note')}
+        </Text>
+        <Text style={[styles.optional, regular]}>{getString('optional')}</Text>
+      </View>
+      <TextInput
+        value={note}
+        onChangeText={onNoteChange}
+        accessibilityLabel={getString('note')}
+        style={[styles.noteInput, regular]}
+      />
+      {error !== null ? (
+        <Text accessibilityRole="alert" style={[styles.error, regular]}>
+          {error}
+        </Text>
+      ) : null}
+    </MeasureDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ThemeColors.white, borderRadius: 12 },
-  content: { padding: 18 },
   fill: { width: '100%', height: '100%' },
-  title: { fontSize: 18, color: ThemeColors.black, textAlign: 'center' },
-  intro: { fontSize: 13, color: ThemeColors.gray40, marginTop: 8, textAlign: 'center' },
+  intro: { fontSize: 13, color: ThemeColors.gray40, textAlign: 'center' },
   subtitle: { fontSize: 15, color: ThemeColors.black, marginTop: 16, marginBottom: 8 },
   faceCard: {
     flexDirection: 'row',
@@ -234,5 +218,4 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
   },
   error: { color: ThemeColors.red, fontSize: 13, marginTop: 12, textAlign: 'center' },
-  doneLabel: { textAlign: 'center' },
 });

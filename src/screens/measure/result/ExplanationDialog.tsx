@@ -1,13 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import { getFont } from '../../../lib/fonts';
 import { getString } from '../../../texts/i18n';
 import type { TextKey } from '../../../texts/i18n';
 import { AppFonts } from '../../../ui/look/fonts';
 import { ThemeColors } from '../../../ui/look/colors';
-import { Styles } from '../../../ui/look/styles';
 import { LevelDot } from '../LevelDot';
+import { MeasureDialog } from '../MeasureDialog';
 
 const LEVEL_ROWS: readonly { color: string; name: TextKey; meaning: TextKey }[] = [
   { color: ThemeColors.red, name: 'red', meaning: 'need_intensive_care' },
@@ -17,54 +16,37 @@ const LEVEL_ROWS: readonly { color: string; name: TextKey; meaning: TextKey }[] 
 
 /** What the scores, colours and skin age of a measurement mean. */
 export function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { height } = useWindowDimensions();
   const regular = { fontFamily: getFont(AppFonts.FONT_REGULAR) };
   const bold = { fontFamily: getFont(AppFonts.FONT_BOLD) };
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onClose}
-        style={[styles.dialog, { maxHeight: height * 0.7 }]}
-        testID="explanation-dialog"
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[styles.title, bold]}>
-            {getString('measure_result_explanation')}
-          </Text>
-          <Text style={[styles.text, regular]}>{getString('full_score_higher_better')}</Text>
-          <Text style={[styles.text, regular]}>{getString('measure_categories')}</Text>
-          <Text style={[styles.subtitle, bold]}>{getString('severity_level')}</Text>
-          {LEVEL_ROWS.map(row => (
-            <View key={row.name} style={styles.levelRow}>
-              <LevelDot color={row.color} />
-              <Text style={[styles.levelName, bold]}>{getString(row.name)}</Text>
-              <Text style={[styles.levelMeaning, regular]}>{getString(row.meaning)}</Text>
-            </View>
-          ))}
-          <Text style={[styles.subtitle, bold]}>{getString('skin_age')}</Text>
-          <Text style={[styles.text, regular]}>{getString('figure_out')}</Text>
-          <Pressable accessibilityRole="button" onPress={onClose} style={Styles.rating_btn_ok}>
-            <Text style={[Styles.rating_btn, styles.ok]}>{getString('ok')}</Text>
-          </Pressable>
-        </ScrollView>
-      </Dialog>
-    </Portal>
+    <MeasureDialog
+      visible={visible}
+      title={getString('measure_result_explanation')}
+      onDismiss={onClose}
+      button={{ label: getString('ok'), onPress: onClose }}
+      scrolls="fit"
+      testID="explanation-dialog"
+    >
+      <Text style={[styles.text, regular]}>{getString('full_score_higher_better')}</Text>
+      <Text style={[styles.text, regular]}>{getString('measure_categories')}</Text>
+      <Text style={[styles.subtitle, bold]}>{getString('severity_level')}</Text>
+      {LEVEL_ROWS.map(row => (
+        <View key={row.name} style={styles.levelRow}>
+          <LevelDot color={row.color} />
+          <Text style={[styles.levelName, bold]}>{getString(row.name)}</Text>
+          <Text style={[styles.levelMeaning, regular]}>{getString(row.meaning)}</Text>
+        </View>
+      ))}
+      <Text style={[styles.subtitle, bold]}>{getString('skin_age')}</Text>
+      <Text style={[styles.text, regular]}>{getString('figure_out')}</Text>
+    </MeasureDialog>
   );
 }
 
-export const dialogStyles = StyleSheet.create({
-  dialog: { backgroundColor: ThemeColors.white, borderRadius: 12 },
-});
-
 const styles = StyleSheet.create({
-  dialog: dialogStyles.dialog,
-  content: { padding: 18 },
-  title: { fontSize: 17, color: ThemeColors.black, textAlign: 'center', marginBottom: 8 },
   subtitle: { fontSize: 15, color: ThemeColors.black, marginTop: 14, marginBottom: 4 },
   text: { fontSize: 13, color: ThemeColors.gray40, marginTop: 6, lineHeight: 19 },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   levelName: { fontSize: 13, color: ThemeColors.black, width: 64 },
   levelMeaning: { flex: 1, fontSize: 13, color: ThemeColors.gray40 },
-  ok: { textAlign: 'center' },
 });

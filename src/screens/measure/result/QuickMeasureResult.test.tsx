@@ -316,7 +316,10 @@ describe('QuickMeasureResult', () => {
       fireEvent.changeText(screen.getByLabelText('Note'), 'slept badly');
       expect(screen.getByText(/ \/ Without makeup$/)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-      await waitFor(() => expect(screen.queryByText('Skin Status Record')).toBeNull());
+      await waitFor(() => expect(updateRequest).toHaveBeenCalled());
+      await waitFor(() => expect(screen.queryByText('Skin Status Record')).toBeNull(), {
+        timeout: 5000,
+      });
       const [id, quesData] = updateRequest.mock.calls[0];
       expect(id).toBe('500101');
       expect(quesData).toHaveLength(3);
@@ -362,7 +365,10 @@ describe('QuickMeasureResult', () => {
       expect(screen.queryAllByRole('radio')).toHaveLength(0);
       await waitFor(() => expect(hostCalls('showReactView')).toEqual([[]]));
       fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-      await waitFor(() => expect(screen.queryByText('Skin Status Record')).toBeNull());
+      // The dialog fades out before it leaves.
+      await waitFor(() => expect(screen.queryByText('Skin Status Record')).toBeNull(), {
+        timeout: 5000,
+      });
       expect(updateRequest).toHaveBeenCalledWith('500101', [{ questionId: 'note', value: '' }]);
     });
   });
