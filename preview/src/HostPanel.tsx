@@ -11,6 +11,7 @@ import {
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { PaymentPanel } from './PaymentPanel';
 import { LAUNCH_KEYS, markets } from './previewConfig';
+import { MeasurePanel } from './MeasurePanel';
 
 function argText(value: unknown): string {
   return typeof value === 'string'
@@ -138,6 +139,7 @@ export function HostPanel({ market, launch }: { market: string; launch: Record<s
       <PaymentPanel india={launch.isIndian === 'true'} />
       <LaunchPanel market={market} launch={launch} />
       <MenuPanel />
+      <MeasurePanel market={market} launch={launch} />
       <CallLog />
     </>
   );

@@ -21,6 +21,9 @@ import { LocateUs } from '../screens/catalogue/store/LocateUs';
 import { AddAddress } from '../screens/checkout/address/AddAddress';
 import { AddUserName } from '../screens/checkout/address/AddUserName';
 import { DiamondMembership } from '../screens/checkout/membership/DiamondMembership';
+import { QuickMeasureResult } from '../screens/measure/result/QuickMeasureResult';
+import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCategory';
+import { CategoryData } from '../screens/measure/article/CategoryData';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -56,6 +59,9 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'OurStory', component: OurStory },
   { name: 'DiamondMembership', component: DiamondMembership },
   { name: 'LocateUs', component: LocateUs },
+  { name: 'QuickMeasureResult', component: QuickMeasureResult },
+  { name: 'QuickMeasureCategory', component: QuickMeasureCategory, options: hideHeader },
+  { name: 'CategoryData', component: CategoryData, options: hideHeader },
 ];
 
 export const registeredRoutes: readonly RouteName[] = screenRegistry.map(entry => entry.name);
