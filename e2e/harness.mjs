@@ -113,7 +113,7 @@ export function replyOf(page, op) {
     .then(response => response.json());
 }
 
-/** Polls `check` until it gives something truthy, and gives that; fails after `timeoutMs`. */
+/** Polls `check` every 100 ms until it gives a truthy value, which it returns; fails after `timeoutMs`. */
 export async function waitFor(check, what, timeoutMs = 10000) {
   const until = Date.now() + timeoutMs;
   for (;;) {

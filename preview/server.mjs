@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { createServices } = require('../services/index.js');
 const { MARKETS, CUSTOMERS } = require('../services/data/markets.js');
+const { measurementsOf } = require('../services/data/measure/measurements.js');
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webRoot = process.env.WEB_OUT_DIR
@@ -49,6 +50,13 @@ function previewMarkets(origin) {
   });
 }
 
+/** The skin measurements the host has taken for each customer, by customer id. */
+function previewMeasurements() {
+  return Object.fromEntries(
+    CUSTOMERS.map(customer => [customer.userId, measurementsOf(customer.userId)]),
+  );
+}
+
 /** Serves a file below `root`; a path that leaves the folder is refused. */
 function serveFile(res, root, relative) {
   const target = path.resolve(root, '.' + path.posix.normalize('/' + relative));
@@ -80,7 +88,9 @@ export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
         }
         const url = new URL(req.url, origin);
         if (url.pathname === '/preview-config.js') {
-          const body = `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin))};\n`;
+          const body =
+            `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin))};\n` +
+            `window.__PREVIEW_MEASUREMENTS__ = ${JSON.stringify(previewMeasurements())};\n`;
           res
             .writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' })
             .end(body);

@@ -43,6 +43,11 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // Paper's built-in controls ask for the icon font package; they get our vector icons.
+      {
+        find: /^@react-native-vector-icons\/material-design-icons$/,
+        replacement: path.join(project, 'src/ui/MaterialDesignIcons.tsx'),
+      },
       {
         find: /^react-native-element-dropdown$/,
         replacement: path.join(nm, 'react-native-element-dropdown/lib/commonjs/index.js'),

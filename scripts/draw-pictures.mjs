@@ -2344,6 +2344,51 @@ function drawStories() {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The skin-status questionnaire's face cards (stand-in service pictures, shown about 70 wide).
+
+function statusFace(c) {
+  c.fill(circle(75, 75, 73), LAVENDER);
+  c.fill(ellipse(75, 80, 38, 46), '#F6DCCB');
+  c.fill(ellipse(62, 74, 4, 5), INK);
+  c.fill(ellipse(88, 74, 4, 5), INK);
+  c.arc(75, 92, 11, Math.PI * 0.25, Math.PI * 0.75, 3, '#C9757F');
+}
+
+function drawMeasureOptions() {
+  const file = name => join(PUBLIC, 'measure', name);
+
+  // Bare skin: the face with a drop of water beside it.
+  draw(file('status-bare.png'), 150, 150, c => {
+    statusFace(c);
+    c.fill(poly(dropPts(122, 44, 10)), '#7FB8E8');
+  });
+
+  // Make-up on: blush on both cheeks and a brush.
+  draw(file('status-makeup.png'), 150, 150, c => {
+    statusFace(c);
+    c.fill(ellipse(56, 90, 9, 5), '#F08DA6', { alpha: 0.7 });
+    c.fill(ellipse(94, 90, 9, 5), '#F08DA6', { alpha: 0.7 });
+    c.stroke(
+      [
+        [112, 58],
+        [132, 30],
+      ],
+      5,
+      PURPLE,
+    );
+    c.fill(ellipse(110, 62, 7, 9, -0.6), '#F08DA6');
+  });
+
+  // A special period: a plaster on the cheek and a small cross.
+  draw(file('status-special.png'), 150, 150, c => {
+    statusFace(c);
+    c.fill(rrect(84, 94, 22, 10, 4), '#E8C39E');
+    c.fill(rect(118, 28, 6, 22), RED);
+    c.fill(rect(110, 36, 22, 6), RED);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
 
 drawModulePictures();
 drawProducts();
@@ -2352,6 +2397,7 @@ drawCategories();
 drawReviews();
 drawStores();
 drawStories();
+drawMeasureOptions();
 
 let total = 0;
 for (const { file, bytes, w, h } of produced) {

@@ -9,7 +9,9 @@ import {
   setUnreadNotifications,
 } from './hostLog';
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
+import { PaymentPanel } from './PaymentPanel';
 import { LAUNCH_KEYS, markets } from './previewConfig';
+import { MeasurePanel } from './MeasurePanel';
 
 function argText(value: unknown): string {
   return typeof value === 'string'
@@ -111,43 +113,6 @@ function MenuPanel() {
   );
 }
 
-/** Appears when the module asks the host to run a payment; answers with "onPurchase". */
-function PaymentPanel({ request, onDone }: { request: HostCall; onDone: () => void }) {
-  let parsed: Record<string, unknown> = {};
-  try {
-    const value = JSON.parse(String(request.args[0]));
-    parsed = value && typeof value === 'object' ? value : {};
-  } catch {
-    parsed = {};
-  }
-  const orderId = String(parsed.mOrderID ?? '');
-  const amount = String(parsed.amount ?? parsed.Amt ?? '');
-  const answer = (paid: boolean) => {
-    emitHostEvent('onPurchase', {
-      success: paid ? 'true' : 'false',
-      mOrderID: orderId,
-      mAmt: amount,
-      transactionId: paid ? `TXN${Date.now()}` : '',
-    });
-    onDone();
-  };
-  return (
-    <section className="panel payment" aria-label="Payment page">
-      <h2>Payment page</h2>
-      <p style={{ margin: '4px 0', fontSize: 13 }}>
-        Order {orderId || '?'} · amount {amount || '?'}
-      </p>
-      <pre>{JSON.stringify(parsed, null, 2)}</pre>
-      <div className="row">
-        <button className="primary" onClick={() => answer(true)}>
-          Paid
-        </button>
-        <button onClick={() => answer(false)}>Failed</button>
-      </div>
-    </section>
-  );
-}
-
 function CallLog() {
   const [calls, setCalls] = useState<readonly HostCall[]>(() => [...hostCalls()]);
   useEffect(() => onHostCall(() => setCalls([...hostCalls()])), []);
@@ -169,21 +134,12 @@ function CallLog() {
 }
 
 export function HostPanel({ market, launch }: { market: string; launch: Record<string, string> }) {
-  const [payment, setPayment] = useState<HostCall | null>(null);
-  useEffect(
-    () =>
-      onHostCall(call => {
-        if (call.name === 'paymentGetWay') {
-          setPayment(call);
-        }
-      }),
-    [],
-  );
   return (
     <>
-      {payment ? <PaymentPanel request={payment} onDone={() => setPayment(null)} /> : null}
+      <PaymentPanel india={launch.isIndian === 'true'} />
       <LaunchPanel market={market} launch={launch} />
       <MenuPanel />
+      <MeasurePanel market={market} launch={launch} />
       <CallLog />
     </>
   );

@@ -1,4 +1,5 @@
 import type { RouteName } from '../../src/app/routes';
+import { measurementEvent } from './measurePresets';
 
 export interface MenuEntry {
   /** The `name` the host's menu sends. */
@@ -9,22 +10,6 @@ export interface MenuEntry {
   /** Further fields of the event, as the host would send them. */
   extra?: (input: { productId: string }) => Record<string, string>;
 }
-
-/** A measurement as the host's camera flow hands it over. */
-export const SAMPLE_MEASUREMENT = {
-  acne: '72',
-  darkCircle: '58',
-  pore: '64',
-  redness: '81',
-  smoothness: '77',
-  spot: '49',
-  uniformity: '69',
-  wrinkle: '85',
-  skinAge: '29',
-  processDate: '2026-12-20 10:30:00',
-  area3ImagePath: 'self',
-  gender: 'female',
-};
 
 export const MENU_ENTRIES: MenuEntry[] = [
   { name: 'home', label: 'Home', route: 'Home' },
@@ -43,7 +28,7 @@ export const MENU_ENTRIES: MenuEntry[] = [
     name: 'qm',
     label: 'Skin measurement',
     route: 'QuickMeasureResult',
-    extra: () => ({ qmObj: JSON.stringify(SAMPLE_MEASUREMENT), qtype: '1' }),
+    extra: () => ({ ...measurementEvent(), qtype: '1' }),
   },
 ];
 

@@ -3,6 +3,7 @@
 const { buildCatalogue } = require('./catalogue');
 const { seedAddresses } = require('./addresses');
 const { buildShipping } = require('./shipping');
+const { measurementsOf } = require('./measure/measurements');
 
 /**
  * Seeds for one market's shop and one customer. The catalogue (products,
@@ -17,20 +18,37 @@ function seedShop(market, origin) {
 /**
  * A customer's own things. `cart` holds lines { id, qty } (qty a number),
  * `wishlist` product ids, newest first, `addresses` the saved delivery
- * addresses. The first customer of each market starts with a few saved
- * products (one of them sold out), saved addresses and an empty cart; a
- * `fresh` customer starts with nothing.
+ * addresses, `measurements` the skin measurements the host took, by id, with
+ * the answers of their questionnaire. The first customer of each market
+ * starts with a few saved products (one of them sold out), saved addresses
+ * and an empty cart; a `fresh` customer starts with nothing (measurements
+ * aside: the host took those).
  */
 const STARTING_WISHLIST = {
   IN: ['1015', '1029', '1005'],
   TW: ['2010', '2029', '2006'],
 };
 
+/** Every customer has taken one measurement of each kind; none is answered yet. */
+function seedMeasurements(customer) {
+  const measurements = {};
+  for (const { record } of measurementsOf(customer.userId)) {
+    measurements[record.id] = { record, answers: null, note: '', updatedAt: null };
+  }
+  return measurements;
+}
+
 function seedCustomer(customer, shop) {
   const known = new Set(((shop && shop.products) || []).map(product => product.id));
   const starting = customer.fresh ? [] : STARTING_WISHLIST[customer.market] || [];
   const wishlist = starting.filter(id => known.has(id));
-  return { ...customer, cart: [], wishlist, addresses: seedAddresses(customer) };
+  return {
+    ...customer,
+    cart: [],
+    wishlist,
+    addresses: seedAddresses(customer),
+    measurements: seedMeasurements(customer),
+  };
 }
 
 module.exports = { seedShop, seedCustomer };

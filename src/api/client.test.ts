@@ -567,6 +567,34 @@ describe('the access token stays out of the log and the store', () => {
       expect(String(await AsyncStorage.getItem(key))).not.toContain(TOKEN);
     }
   });
+
+  it('a body that must carry the token sends it but logs it cut out, also through APIInit', async () => {
+    const spies = logCalls();
+    const platformFetch = globalThis.fetch;
+    // A careless service that echoes what it got must not bring the token into the log either.
+    server.fallback(request => json({ success: 1, echo: JSON.parse(request.body) }));
+    try {
+      APIInit();
+      await APIPostOutside(
+        `${server.baseUrl}membership/join?scid=${SCID}`,
+        { token: TOKEN, userId: 5001, pId: '1015', scid: SCID },
+        false,
+        true,
+        false,
+      );
+    } finally {
+      globalThis.fetch = platformFetch;
+    }
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      token: TOKEN,
+      userId: 5001,
+      pId: '1015',
+      scid: SCID,
+    });
+    const text = loggedText(spies);
+    expect(text).toContain('{"token":"[token]","userId":5001,"pId":"1015","scid":"7"}');
+    expect(text).not.toContain(TOKEN);
+  });
 });
 
 describe('APIInit', () => {

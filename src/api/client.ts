@@ -104,6 +104,16 @@ export async function fetchWithTimeout(
   }
 }
 
+/**
+ * A text for the debug log with the access token cut out. The membership
+ * service takes the token inside the body, so a body is never logged as it
+ * stands; the token is matched by value, wherever a caller put it.
+ */
+function withoutAccessToken(text: string): string {
+  const token = config.ACCESS_TOKEN;
+  return token === '' ? text : text.split(token).join('[token]');
+}
+
 /** The reply body as JSON, whatever the HTTP status: the servers put their refusals in the body. */
 async function parseBody(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -123,7 +133,7 @@ async function postJson(
   try {
     // The common fields come last so a caller can never override them.
     const body = JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params);
-    logD(url, body);
+    logD(url, withoutAccessToken(body));
     const response = await fetchWithTimeout(url, {
       method: 'POST',
       timeout: REQUEST_TIMEOUT_MS,
@@ -132,7 +142,7 @@ async function postJson(
     });
     const reply = await parseBody(response);
     await invalidateAfter(invalidationKey, config.SCID);
-    logD(replyLabel, JSON.stringify(reply));
+    logD(replyLabel, withoutAccessToken(JSON.stringify(reply)));
     if (showLoader) {
       lowerLoader();
     }
@@ -221,7 +231,7 @@ export async function APIGETOutside(
       writeCache(url, reply);
     }
     await invalidateAfter(url, config.SCID);
-    logD(url, JSON.stringify(reply));
+    logD(url, withoutAccessToken(JSON.stringify(reply)));
     if (showLoader) {
       lowerLoader();
     }
@@ -281,7 +291,9 @@ function bodyText(body: RequestInit['body']): string {
   if (body === undefined || body === null) {
     return '';
   }
-  return typeof body === 'string' ? body : `[${Object.prototype.toString.call(body).slice(8, -1)}]`;
+  return typeof body === 'string'
+    ? withoutAccessToken(body)
+    : `[${Object.prototype.toString.call(body).slice(8, -1)}]`;
 }
 
 let loggingFetch: typeof fetch | undefined;

@@ -1,4 +1,8 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { Address } from '../screens/checkout/address/addressRecord';
+import type { CheckoutCart } from '../screens/checkout/types';
+import type { MeasureRecord } from '../screens/measure/measureRecord';
+import type { SkinCategory } from '../screens/measure/skinCategories';
 
 /** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
 export type HostNav = unknown;
@@ -27,8 +31,12 @@ export type RootStackParamList = {
   OfferTermsCondition: { desc: string };
   Search: undefined;
   BannerDetail: { id: string; img: string };
-  AddAddress: { cart?: unknown; mail?: string; showShipping?: boolean; editAddress?: unknown };
-  AddUserName: { cart?: unknown; taiwanDelivery?: unknown; mail?: string };
+  /** `editAddress`: the card's record to change (edit mode); without it a new address. */
+  AddAddress:
+    | { cart?: CheckoutCart; mail?: string; showShipping?: boolean; editAddress?: Address }
+    | undefined;
+  /** Taiwan store pickup: `mail` prefills the e-mail; `taiwanDelivery` goes on to the order. */
+  AddUserName: { cart?: CheckoutCart; taiwanDelivery?: boolean | string; mail?: string };
   ShippingAddress: {
     cart?: unknown;
     showShipping?: boolean;
@@ -46,16 +54,18 @@ export type RootStackParamList = {
   OurStory: undefined;
   DiamondMembership: { nav?: HostNav } | undefined;
   LocateUs: undefined;
+  /** `data` and `survey`: the host's measurement and questionnaire summary, as JSON texts. */
   QuickMeasureResult: {
     data: string;
-    survey?: unknown;
-    qtype?: unknown;
+    survey?: string;
+    qtype?: string;
     nav?: HostNav;
     home?: string;
   };
-  QuickMeasureCategory: { type: unknown; data: unknown; qtype?: unknown; sens?: unknown };
+  /** `data`: the measurement already read, scores as numbers; `type`: the category shown first. */
+  QuickMeasureCategory: { type: SkinCategory; data: MeasureRecord; qtype?: string; sens?: string };
   /** The category number (navigation params are records, so it travels as `category`). */
-  CategoryData: { category: number | string };
+  CategoryData: { category: SkinCategory };
   OrderRatings: { product: unknown; media_url?: string; numid?: string; from?: string };
 };
 

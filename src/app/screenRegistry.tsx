@@ -20,6 +20,12 @@ import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
 import { Cart } from '../screens/checkout/cart/Cart';
 import { CartIndian } from '../screens/checkout/cart/CartIndian';
+import { AddAddress } from '../screens/checkout/address/AddAddress';
+import { AddUserName } from '../screens/checkout/address/AddUserName';
+import { DiamondMembership } from '../screens/checkout/membership/DiamondMembership';
+import { QuickMeasureResult } from '../screens/measure/result/QuickMeasureResult';
+import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCategory';
+import { CategoryData } from '../screens/measure/article/CategoryData';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -51,9 +57,15 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'OfferTermsCondition', component: OfferTermsCondition, options: hideHeader },
   { name: 'Search', component: SearchScreen, options: hideHeader },
   { name: 'BannerDetail', component: BannerDetail },
+  { name: 'AddAddress', component: AddAddress, options: hideHeader },
+  { name: 'AddUserName', component: AddUserName },
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
+  { name: 'DiamondMembership', component: DiamondMembership },
   { name: 'LocateUs', component: LocateUs },
+  { name: 'QuickMeasureResult', component: QuickMeasureResult },
+  { name: 'QuickMeasureCategory', component: QuickMeasureCategory, options: hideHeader },
+  { name: 'CategoryData', component: CategoryData, options: hideHeader },
 ];
 
 export const registeredRoutes: readonly RouteName[] = screenRegistry.map(entry => entry.name);

@@ -2,6 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import * as mdi from '@mdi/js';
 import { Path } from 'react-native-svg';
+import { Checkbox } from 'react-native-paper';
 import { Icon, PaperIcon } from './Icon';
 import { ICON_PATHS, type IconName } from './iconPaths';
 
@@ -30,5 +31,16 @@ describe('Icon', () => {
     const known = render(<PaperIcon name="checkbox-marked" size={20} />);
     expect(known.UNSAFE_getByType(Path).props.d).toBe(ICON_PATHS['checkbox-marked']);
     expect(render(<PaperIcon name="no-such-icon" />).toJSON()).toBeNull();
+  });
+});
+
+describe("paper's built-in controls", () => {
+  it.each([
+    ['checked', 'checkbox-marked'],
+    ['unchecked', 'checkbox-blank-outline'],
+  ] as const)('a %s check box draws the %s path, not a placeholder glyph', (status, name) => {
+    const screen = render(<Checkbox.Android status={status} />);
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(ICON_PATHS[name]);
+    expect(screen.queryByText('□')).toBeNull();
   });
 });

@@ -121,7 +121,7 @@ beforeEach(async () => {
   mocked.updateCartProductQuantity.mockResolvedValue(ok({ qty: 3 }));
   mocked.removeCartItem.mockResolvedValue(ok({}));
   mocked.isValidCoupon.mockResolvedValue(refused('9010', { issue: '此優惠碼無效' }));
-  mocked.probeSavedAddresses.mockResolvedValue(ok([{ id: '1' }]));
+  mocked.getAddress.mockResolvedValue(ok([{ id: '1' }]));
   catalogue.addAndDeleteWishlist.mockResolvedValue(ok({}));
 });
 
@@ -525,7 +525,7 @@ describe('proceeding from the Taiwan cart', () => {
     await settleCart();
     expect(screen.getByText(`泥膜乳霜 ${text('out_stock')}`)).toBeTruthy();
     expect(mocked.getCartItems).toHaveBeenCalledTimes(2);
-    expect(mocked.probeSavedAddresses).not.toHaveBeenCalled();
+    expect(mocked.getAddress).not.toHaveBeenCalled();
   });
 
   it('goes to the pickup contact for store pickup, without asking for addresses', async () => {
@@ -534,7 +534,7 @@ describe('proceeding from the Taiwan cart', () => {
     await chooseDelivery('storePickup');
     fireEvent.press(screen.getByRole('button', { name: text('proceed') }));
     await settleCart();
-    expect(mocked.probeSavedAddresses).not.toHaveBeenCalled();
+    expect(mocked.getAddress).not.toHaveBeenCalled();
     const { name, params } = shownRoute();
     expect(name).toBe('AddUserName');
     // the placeholder address counts as none
@@ -564,7 +564,7 @@ describe('proceeding from the Taiwan cart', () => {
   ])(
     'for home delivery asks for addresses: with %s it opens %s',
     async (_case, reply, route, params) => {
-      mocked.probeSavedAddresses.mockResolvedValue(reply);
+      mocked.getAddress.mockResolvedValue(reply);
       await renderCart('Cart', Cart);
       await chooseDelivery('homeDelivery');
       fireEvent.press(screen.getByRole('button', { name: text('proceed') }));
@@ -577,7 +577,7 @@ describe('proceeding from the Taiwan cart', () => {
   );
 
   it('stays on the cart when the address probe is refused otherwise', async () => {
-    mocked.probeSavedAddresses.mockResolvedValue(refused('160500', 'busy'));
+    mocked.getAddress.mockResolvedValue(refused('160500', 'busy'));
     await renderCart('Cart', Cart);
     await chooseDelivery('homeDelivery');
     fireEvent.press(screen.getByRole('button', { name: text('proceed') }));
@@ -597,7 +597,7 @@ describe('proceeding from the Taiwan cart', () => {
     expect(proceed).toBeDisabled();
     fireEvent.press(proceed);
     await settleCart();
-    expect(mocked.probeSavedAddresses).not.toHaveBeenCalled();
+    expect(mocked.getAddress).not.toHaveBeenCalled();
 
     await act(async () => check.resolve(granted(100)));
     await settleCart();

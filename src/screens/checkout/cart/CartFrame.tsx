@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { ScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import { CartBottomBar } from './CartBottomBar';
 import type { CartLine } from './cartLines';
 import type { CartSession, CartUi } from './cartSession';
@@ -69,17 +69,12 @@ export function CartFrame({ market, ui, lines, session, children }: CartFramePro
           onMoveToWishlist={session.moveToWishlist}
         />
       ) : null}
-      {snack ? (
-        <Snackbar
-          key={snack.key}
-          visible
-          duration={CART_SNACKBAR_MS}
-          onDismiss={session.dismissSnack}
-          style={[Styles.snackBar, styles.snack]}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      <ScreenSnackbar
+        snack={snack}
+        duration={CART_SNACKBAR_MS}
+        onDismiss={session.dismissSnack}
+        style={styles.snack}
+      />
     </View>
   );
 }

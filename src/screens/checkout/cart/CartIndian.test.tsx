@@ -86,7 +86,7 @@ beforeEach(async () => {
   mocked.isValidCoupon.mockResolvedValue(
     refused('9010', { issue: 'This coupon code is not valid' }),
   );
-  mocked.probeSavedAddresses.mockResolvedValue(ok([{ id: '1' }]));
+  mocked.getAddress.mockResolvedValue(ok([{ id: '1' }]));
   catalogue.addToCart.mockResolvedValue(ok({ description: 'Added' }));
   catalogue.addAndDeleteWishlist.mockResolvedValue(ok({}));
 });
@@ -276,7 +276,7 @@ function hostCallsOf(name: string): unknown {
 describe('proceeding from the India cart', () => {
   it('builds the record, asks for addresses and only then reports the checkout', async () => {
     const probe = deferred();
-    mocked.probeSavedAddresses.mockReturnValue(probe.promise);
+    mocked.getAddress.mockReturnValue(probe.promise);
     await renderCart('CartIndian', CartIndian);
     fireEvent.press(screen.getByRole('checkbox', { name: text('vl_points') }));
     await settleCart();
@@ -314,7 +314,7 @@ describe('proceeding from the India cart', () => {
   });
 
   it('opens the address form with the e-mail of the points reply when none is saved', async () => {
-    mocked.probeSavedAddresses.mockResolvedValue(refused('16008091', 'No saved address'));
+    mocked.getAddress.mockResolvedValue(refused('16008091', 'No saved address'));
     await renderCart('CartIndian', CartIndian);
     fireEvent.press(screen.getByRole('button', { name: text('proceed') }));
     await settleCart();
@@ -325,7 +325,7 @@ describe('proceeding from the India cart', () => {
   });
 
   it('reports the checkout even when the probe leads nowhere, and stays', async () => {
-    mocked.probeSavedAddresses.mockResolvedValue(refused('160500', 'busy'));
+    mocked.getAddress.mockResolvedValue(refused('160500', 'busy'));
     await renderCart('CartIndian', CartIndian);
     fireEvent.press(screen.getByRole('button', { name: text('proceed') }));
     await settleCart();
@@ -334,7 +334,7 @@ describe('proceeding from the India cart', () => {
   });
 
   it('neither reports nor opens anything when the probe fails', async () => {
-    mocked.probeSavedAddresses.mockRejectedValue(new Error('timeout'));
+    mocked.getAddress.mockRejectedValue(new Error('timeout'));
     await renderCart('CartIndian', CartIndian);
     fireEvent.press(screen.getByRole('button', { name: text('proceed') }));
     await settleCart();

@@ -16,6 +16,7 @@ import {
 import { logE } from '../../../lib/log';
 import { amountText, readAmount } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
+import type { SnackMessage } from '../../../ui/ScreenSnackbar';
 import { cartItemsPayload, flatPayload } from '../../catalogue/analytics';
 import { addAndDeleteWishlist, addToCart } from '../../catalogue/api';
 import { readCouponList } from '../../catalogue/coupon';
@@ -29,7 +30,7 @@ import {
   getPatientPointDetails,
   getShipSettingsByScid,
   isValidCoupon,
-  probeSavedAddresses,
+  getAddress,
   removeCartItem,
   updateCartProductQuantity,
 } from '../api';
@@ -91,12 +92,6 @@ export const CartTexts = {
   chooseDelivery: '請選擇運送方式',
 } as const;
 
-export interface CartSnack {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
-
 /** The remove dialog: the line it asks about and that line's wishlist flag at the minus tap. */
 export interface PendingRemoval {
   id: string;
@@ -108,7 +103,7 @@ export interface CartUi {
   /** The first cart reply has arrived. */
   loaded: boolean;
   empty: boolean;
-  snack: CartSnack | null;
+  snack: SnackMessage | null;
   dialog: PendingRemoval | null;
   /** India's "People Also Bought" strip. */
   suggestions: SuggestedProduct[];
@@ -723,7 +718,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
       }
     }
     await track(async () => {
-      const reply = await replyOf('getAddress', probeSavedAddresses());
+      const reply = await replyOf('getAddress', getAddress());
       if (reply === NO_REPLY) {
         return;
       }

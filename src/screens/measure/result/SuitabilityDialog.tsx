@@ -1,0 +1,39 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { getFont } from '../../../lib/fonts';
+import { getString } from '../../../texts/i18n';
+import { AppFonts } from '../../../ui/look/fonts';
+import { ThemeColors } from '../../../ui/look/colors';
+import closePicture from '../../../../assets/images/close_new.png';
+import { MeasureDialog } from '../MeasureDialog';
+
+/** What a product's suitability score means. */
+export function SuitabilityDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <MeasureDialog
+      visible={visible}
+      title={getString('suitability')}
+      onDismiss={onClose}
+      titleRight={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getString('cancel')}
+          onPress={onClose}
+          hitSlop={10}
+        >
+          <Image source={closePicture} style={styles.close} />
+        </Pressable>
+      }
+      testID="suitability-dialog"
+    >
+      <Text style={[styles.text, { fontFamily: getFont(AppFonts.FONT_REGULAR) }]}>
+        {getString('suitability_text')}
+      </Text>
+    </MeasureDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 22, height: 22 },
+  text: { fontSize: 13, color: ThemeColors.gray40, marginTop: 4, lineHeight: 19 },
+});
