@@ -24,13 +24,13 @@ import type { Coupon } from '../../catalogue/coupon';
 import type { ProductEventName } from '../../catalogue/types';
 import {
   alsoBought,
+  getAddress,
   getCartCoupons,
   getCartItems,
   getLastOrderDetail,
   getPatientPointDetails,
   getShipSettingsByScid,
   isValidCoupon,
-  getAddress,
   removeCartItem,
   updateCartProductQuantity,
 } from '../api';
