@@ -62,6 +62,9 @@ export function useBrowser() {
   ctx.requests = async () => (await fetch(`${ctx.origin}/__requests`)).json();
 
   ctx.open = async (market, extraQuery = {}) => {
+    // The last test's page would go on sending requests (a cart it opened
+    // loads its lines and coupons) into the fresh state of this one.
+    await Promise.all(ctx.contexts.splice(0).map(c => c.close().catch(() => {})));
     await ctx.reset();
     const context = await ctx.browser.newContext({ viewport: { width: 1200, height: 900 } });
     ctx.contexts.push(context);
@@ -99,6 +102,15 @@ export async function hostCalls(page, name) {
 /** Fails when the page reported an error or wrote one to the console. */
 export function assertNoPageErrors(page) {
   assert.deepEqual(page.errors, [], `the page reported errors:\n${page.errors.join('\n')}`);
+}
+
+/** The reply body of the first shop request of `op` that the page receives from now on. */
+export function replyOf(page, op) {
+  return page
+    .waitForResponse(
+      response => response.url().includes(`api=${op}&`) && response.request().method() === 'POST',
+    )
+    .then(response => response.json());
 }
 
 /** Polls `check` every 100 ms until it gives a truthy value, which it returns; fails after `timeoutMs`. */

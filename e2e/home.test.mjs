@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertNoPageErrors, hostCalls, phone, useBrowser, waitFor } from './harness.mjs';
+import { assertNoPageErrors, hostCalls, phone, useBrowser, replyOf, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -30,15 +30,6 @@ const MARKETS = [
     },
   },
 ];
-
-/** The reply body of the first shop request of `op` that the page receives. */
-function replyOf(page, op) {
-  return page
-    .waitForResponse(
-      response => response.url().includes(`api=${op}&`) && response.request().method() === 'POST',
-    )
-    .then(response => response.json());
-}
 
 async function hotRequests() {
   return (await ctx.requests()).filter(request => request.op === 'getHotProducts');

@@ -2,6 +2,7 @@
 
 /**
  * The two shops of the stand-in backend and the customers who may use them.
+ * `points` is a customer's loyalty points balance (none for new customers).
  * The preview host starts each market with its first customer; the others
  * are reached by putting their USER_ID and ACCESS_TOKEN in the launch panel.
  */
@@ -17,6 +18,7 @@ const CUSTOMERS = [
     token: 'preview-in-7d1c2a',
     name: 'Asha Rao',
     email: 'asha.rao@example.com',
+    points: 300,
   },
   {
     userId: '6001',
@@ -24,6 +26,7 @@ const CUSTOMERS = [
     token: 'preview-tw-93be40',
     name: '林怡君',
     email: 'yijun.lin@example.com',
+    points: 120,
   },
   // New customers of each market: nothing saved yet, no address, no order.
   {

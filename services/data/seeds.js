@@ -2,15 +2,17 @@
 
 const { buildCatalogue } = require('./catalogue');
 const { seedAddresses } = require('./addresses');
+const { buildShipping } = require('./shipping');
 const { measurementsOf } = require('./measure/measurements');
 
 /**
  * Seeds for one market's shop and one customer. The catalogue (products,
  * categories, banners, promotions, product pages, reviews, coupons, stores,
  * the brand story) comes from data/catalogue; see its index for the shapes.
+ * `shipping` is the shop's free-shipping offer (data/shipping).
  */
 function seedShop(market, origin) {
-  return { market, origin, ...buildCatalogue(market, origin) };
+  return { market, origin, ...buildCatalogue(market, origin), shipping: buildShipping(market.code) };
 }
 
 /**

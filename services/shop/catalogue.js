@@ -604,5 +604,14 @@ const handlers = {
   addMultiProductsToCart,
 };
 
-// The cart area adds through the same stock rule and shows products as the lists do.
-module.exports = { handlers, addProductToCart, summaryOf, productsByIds };
+// The cart area adds through the same stock rule, shows products as the lists do
+// and checks coupons by the same rules that list them.
+module.exports = {
+  handlers,
+  addProductToCart,
+  summaryOf,
+  productsByIds,
+  inWishlist,
+  couponVisible,
+  couponFits,
+};

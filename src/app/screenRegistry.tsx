@@ -18,6 +18,8 @@ import { OfferTermsCondition } from '../screens/catalogue/offers/OfferTermsCondi
 import { AllOffers } from '../screens/catalogue/offers/AllOffers';
 import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
+import { Cart } from '../screens/checkout/cart/Cart';
+import { CartIndian } from '../screens/checkout/cart/CartIndian';
 import { AddAddress } from '../screens/checkout/address/AddAddress';
 import { AddUserName } from '../screens/checkout/address/AddUserName';
 import { DiamondMembership } from '../screens/checkout/membership/DiamondMembership';
@@ -42,6 +44,8 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'Home', component: DashboardScreen },
   { name: 'Detail', component: Detail },
   { name: 'WishList', component: WishList },
+  { name: 'CartIndian', component: CartIndian },
+  { name: 'Cart', component: Cart },
   { name: 'List', component: List },
   { name: 'Products', component: Products },
   { name: 'ProductsList', component: ProductsList },

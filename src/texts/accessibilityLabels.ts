@@ -10,6 +10,8 @@ const LABELS = {
   share: { en: 'Share', zh: '分享' },
   zoomPhoto: { en: 'Zoom in on the photo', zh: '放大照片' },
   measureHistory: { en: 'Measurement history', zh: '檢測紀錄' },
+  oneMore: { en: 'One more', zh: '增加一件' },
+  oneLess: { en: 'One less', zh: '減少一件' },
 } as const;
 
 export type AccessibilityLabel = keyof typeof LABELS;

@@ -1,4 +1,5 @@
 import React, { useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { Styles } from './look/styles';
 
@@ -19,15 +20,17 @@ export function useScreenSnackbar() {
   return { snack, say, hide };
 }
 
-/** The shared snackbar look, shown for `duration` ms per message. */
+/** The shared snackbar look, shown for `duration` ms per message; `style` moves it (above a bottom bar). */
 export function ScreenSnackbar({
   snack,
   duration,
   onDismiss,
+  style,
 }: {
   snack: SnackMessage | null;
   duration: number;
   onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (!snack) {
     return null;
@@ -38,7 +41,7 @@ export function ScreenSnackbar({
       visible
       duration={duration}
       onDismiss={onDismiss}
-      style={Styles.snackBar}
+      style={[Styles.snackBar, style]}
     >
       {snack.text}
     </Snackbar>

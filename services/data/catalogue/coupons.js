@@ -5,7 +5,8 @@
  * the market's category and product lists; neither means every product.
  * `days` is the expiry relative to the day the shop is seeded (negative:
  * already expired). `minBill` is the smallest items total the coupon needs;
- * `userId` keeps a coupon to one customer.
+ * `userId` keeps a coupon to one customer; `maxDiscount` caps what a
+ * percentage takes off (in currency units; absent: no cap).
  */
 const COUPONS = {
   IN: [
@@ -18,6 +19,7 @@ const COUPONS = {
       days: 45,
       categories: [3],
       minBill: 0,
+      maxDiscount: 300,
       terms: [
         'Valid on all products in the Serums category.',
         'Cannot be combined with other coupons.',
@@ -43,6 +45,7 @@ const COUPONS = {
       days: 20,
       categories: [5],
       minBill: 0,
+      maxDiscount: 250,
       terms: ['Valid on the Sunscreen category only.', 'One use per customer.'],
     },
     {
@@ -77,6 +80,7 @@ const COUPONS = {
       days: 25,
       products: [10, 15, 21],
       minBill: 0,
+      maxDiscount: 500,
       terms: ['Valid on the three Glow ritual products.'],
     },
     {
@@ -112,6 +116,7 @@ const COUPONS = {
       days: 40,
       categories: [3],
       minBill: 0,
+      maxDiscount: 400,
       terms: ['適用精華液分類全商品。', '不可與其他優惠券併用。'],
     },
     {
@@ -157,6 +162,7 @@ const COUPONS = {
       days: 14,
       categories: [6],
       minBill: 0,
+      maxDiscount: 150,
       terms: ['適用面膜分類商品。'],
     },
     {
@@ -192,8 +198,9 @@ function dateText(ms) {
 
 /**
  * Coupons with their reply fields and the rules the handlers apply:
- * `productIds` (null: by category), `categoryIds`, `minBill`, `userId`,
- * `expiresAt` (ms, the end of the expiry day).
+ * `productIds` (null: by category), `categoryIds`, `minBill`, `maxDiscount`
+ * (null: no cap), `userId`, `expiresAt` (ms, the end of the expiry day),
+ * `createdAt` (the day it was issued).
  */
 function buildCoupons(marketCode, products, categories, nowMs) {
   return COUPONS[marketCode].map(coupon => {
@@ -219,7 +226,9 @@ function buildCoupons(marketCode, products, categories, nowMs) {
       productIds: coupon.products ? coupon.products.map(p => products[p - 1].id) : null,
       categoryIds: coupon.categories ? coupon.categories.map(c => categories[c - 1].id) : [],
       minBill: coupon.minBill,
+      maxDiscount: coupon.maxDiscount === undefined ? null : coupon.maxDiscount,
       userId: coupon.userId || null,
+      createdAt: dateText(nowMs - 30 * DAY_MS),
     };
   });
 }

@@ -20,7 +20,7 @@ const { buildStory } = require('./story');
  * reviews:    [{ id, productId, rating, review, name, date, img? }]  (date: epoch seconds, text)
  * ratings:    { [productId]: { 1..5: count } }  ratings given without a written review
  * coupons:    [{ num_id, couponCode, title, couponType, amount, description, edate,
- *                expiresAt, productIds, categoryIds, minBill, userId }]
+ *                expiresAt, productIds, categoryIds, minBill, maxDiscount, userId, createdAt }]
  */
 function buildCatalogue(market, origin, nowMs = Date.now()) {
   const base = String(origin || '').replace(/\/+$/, '');

@@ -60,12 +60,16 @@ describe('payload forms', () => {
   });
 
   it.each([
-    ['499', 3, 1497],
-    ['499', 1, 499],
-    [120.5, 2, 241],
-    ['', 2, 0],
-    ['n/a', 2, 0],
-  ])('values a cart line of price %p times %p at %p', (selpr, quantity, value) => {
+    ['true', '499', 3, 1497],
+    ['true', '499', 1, 499],
+    ['true', 120.5, 2, 241],
+    ['true', '19.99', 3, 59.97],
+    ['false', '680', 3, 2040],
+    ['false', '120.5', 2, 242],
+    ['true', '', 2, 0],
+    ['false', 'n/a', 2, 0],
+  ])('isIndian %p values a cart line of price %p times %p at %p', (isIndian, selpr, quantity, value) => {
+    setConfigForTests({ isIndian });
     const payload = cartItemsPayload({ ...product, selpr }, quantity);
     expect(payload.value).toBe(value);
     expect(payload.items[0].quantity).toBe(quantity);

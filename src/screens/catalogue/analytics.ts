@@ -1,6 +1,7 @@
 import { isIndia } from '../../app/config';
 import { hostBridge } from '../../app/bridge';
 import { asRecord } from '../../api/reply';
+import { lineAmount } from '../../lib/money';
 import type {
   AnalyticsCurrency,
   AnalyticsItem,
@@ -46,12 +47,15 @@ export function itemsPayload(product: unknown): ItemsPayload {
   return { value: item.price, currency: analyticsCurrency(), items: [item] };
 }
 
-/** The carts' items form: `quantity` units, valued at price times quantity as a number. */
+/**
+ * The carts' items form: `quantity` units, valued at price times quantity as
+ * a number, in the money arithmetic (19.99 x 3 is 59.97); an unreadable
+ * price values the line at 0.
+ */
 export function cartItemsPayload(product: unknown, quantity = 1): ItemsPayload {
   const item = analyticsItem(product, quantity);
-  const total = Number(item.price) * quantity;
   return {
-    value: Number.isFinite(total) ? total : 0,
+    value: lineAmount(item.price, quantity) ?? 0,
     currency: analyticsCurrency(),
     items: [item],
   };

@@ -1,0 +1,209 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { assertNoPageErrors, hostCalls, phone, replyOf, useBrowser, waitFor } from './harness.mjs';
+
+const ctx = useBrowser();
+
+const MARKETS = [
+  {
+    market: 'IN',
+    currency: 'INR',
+    texts: {
+      trending: 'Trending Products',
+      addToCart: 'Add to Cart',
+      cart: 'CART',
+      oneMore: 'One more',
+      oneLess: 'One less',
+      points: 'VL points',
+      pointsRow: 'VL Discount',
+      proceed: 'Proceed',
+    },
+  },
+  {
+    market: 'TW',
+    currency: 'TWD',
+    texts: {
+      trending: '熱銷商品',
+      addToCart: '加入購物車',
+      cart: '購物車',
+      oneMore: '增加一件',
+      oneLess: '減少一件',
+      points: 'VL積分',
+      pointsRow: 'VL折扣',
+      proceed: '繼續',
+      delivery: '選擇運送方式',
+      homeDelivery: '本島宅配 80元',
+    },
+  },
+];
+
+/** An amount as the screen prints it ("₹1648.5/-", "NT$2360"), as a number. */
+function amountOf(text) {
+  const match = /(\d+(?:\.\d+)?)/.exec(text.replace(/,/g, ''));
+  assert.ok(match, `an amount in "${text}"`);
+  return Number(match[1]);
+}
+
+async function ops(market, op) {
+  return (await ctx.requests()).filter(request => request.market === market && request.op === op);
+}
+
+describe('the cart', () => {
+  for (const m of MARKETS) {
+    it(`is filled from Home, changed, discounted and checked out (${m.market})`, async () => {
+      const page = await ctx.open(m.market);
+      const promotions = replyOf(page, 'getPromotionProduct');
+      const module = phone(page);
+      await module.getByText(m.texts.trending, { exact: true }).waitFor();
+
+      // two products from the first promotion section
+      const section = (await promotions).response[0];
+      const picks = section.prdt
+        .map((product, index) => ({ product, index }))
+        .filter(({ product }) => String(product.cart) === '0' && Number(product.qty) > 2)
+        .slice(0, 2);
+      assert.equal(picks.length, 2, 'two products that can go into the cart');
+      const grid = module.getByTestId(`promotion-${section.id}`);
+      for (const [count, { index }] of picks.entries()) {
+        await grid.getByRole('button', { name: m.texts.addToCart, exact: true }).nth(index).click();
+        await waitFor(
+          async () =>
+            (await hostCalls(page, 'setCartValueEvent')).some(
+              call => call.args[0] === String(count + 1),
+            ),
+          `the cart count ${count + 1}`,
+        );
+      }
+
+      // the host's menu opens the market's cart
+      await page
+        .getByRole('region', { name: 'Host menu' })
+        .getByRole('button', { name: 'Cart', exact: true })
+        .click();
+      await module.getByRole('heading', { name: m.texts.cart, exact: true }).waitFor();
+      const [first, second] = picks.map(({ product }) =>
+        module.getByTestId(`cart-line-${product.id}`),
+      );
+      await first.waitFor();
+      await second.waitFor();
+      const tabs = await hostCalls(page, 'setActiveTab');
+      assert.deepEqual(tabs.at(-1).args, ['3']);
+
+      // one more, then one less: the quantity is the server's
+      const quantity = first.getByTestId('cart-line-quantity');
+      await first.getByRole('button', { name: m.texts.oneMore, exact: true }).click();
+      await waitFor(async () => (await quantity.textContent()) === '2', 'quantity 2');
+      await first.getByRole('button', { name: m.texts.oneLess, exact: true }).click();
+      await waitFor(async () => (await quantity.textContent()) === '1', 'quantity 1');
+      const changes = await ops(m.market, 'UpdateCartProductQuantity');
+      assert.deepEqual(
+        changes.map(request => [request.body.pId, request.body.action]),
+        [
+          [picks[0].product.id, '1'],
+          [picks[0].product.id, '0'],
+        ],
+      );
+
+      // a coupon of the list brings the grand total down
+      const total = module.getByTestId('cart-grand-total');
+      const listed = module.getByTestId(/^cart-coupon-/).first();
+      await listed.waitFor();
+      const before = amountOf(await total.textContent());
+      const code = (await listed.getAttribute('data-testid')).replace('cart-coupon-', '');
+      await listed.getByRole('button').first().click();
+      await module.getByTestId('coupon-applied').getByText(code, { exact: true }).waitFor();
+      await waitFor(async () => amountOf(await total.textContent()) < before, 'a lower total');
+      const checks = await ops(m.market, 'is_valid_coupon');
+      assert.equal(checks.at(-1).body.couponCode, code);
+      assert.equal(typeof checks.at(-1).body.billAmount, 'number');
+
+      // points
+      const withCoupon = amountOf(await total.textContent());
+      await module.getByRole('checkbox', { name: m.texts.points }).click();
+      await module.getByTestId(`payment-${m.texts.pointsRow}`).waitFor();
+      await waitFor(
+        async () => amountOf(await total.textContent()) < withCoupon,
+        'points off the total',
+      );
+
+      if (m.texts.delivery) {
+        await module.getByLabel(m.texts.delivery, { exact: true }).click();
+        await page
+          .frameLocator('#phone-frame')
+          .getByLabel(m.texts.homeDelivery, { exact: true })
+          .click();
+        await module.getByText(m.texts.homeDelivery, { exact: true }).waitFor();
+      }
+      await waitFor(
+        async () => module.getByRole('button', { name: m.texts.proceed }).isEnabled(),
+        'proceed enabled',
+      );
+      const shown = amountOf(await total.textContent());
+
+      await module.getByRole('button', { name: m.texts.proceed, exact: true }).click();
+      const begin = await waitFor(
+        async () =>
+          (await hostCalls(page, 'logFirebaseEvent')).find(
+            call => call.args[0] === 'begin_checkout',
+          ),
+        'begin_checkout',
+      );
+      const payload = JSON.parse(begin.args[1]);
+      assert.equal(payload.value, shown);
+      assert.equal(payload.currency, m.currency);
+      assert.deepEqual(
+        payload.items.map(item => [item.item_id, item.quantity]),
+        picks.map(({ product }) => [product.id, 1]),
+      );
+      // the granted coupon's id, "0" only without a coupon
+      assert.match(String(payload.coupon), /^\d+$/);
+      assert.notEqual(payload.coupon, '0');
+      await waitFor(
+        async () => (await ops(m.market, 'getAddress')).length === 1,
+        'the address probe',
+      );
+      assertNoPageErrors(page);
+    });
+  }
+
+  it('refuses one more unit than the stock holds (TW)', async () => {
+    const page = await ctx.open('TW');
+    const promotions = replyOf(page, 'getPromotionProduct');
+    const module = phone(page);
+    await module.getByText('熱銷商品', { exact: true }).waitFor();
+    const section = (await promotions).response[0];
+    // the product with the least stock, so the limit is a few taps away
+    const candidates = section.prdt
+      .map((product, index) => ({ product, index }))
+      .filter(({ product }) => String(product.cart) === '0' && Number(product.qty) > 0)
+      .sort((a, b) => Number(a.product.qty) - Number(b.product.qty));
+    const { product, index } = candidates[0];
+    await module
+      .getByTestId(`promotion-${section.id}`)
+      .getByRole('button', { name: '加入購物車', exact: true })
+      .nth(index)
+      .click();
+    await waitFor(
+      async () => (await hostCalls(page, 'setCartValueEvent')).some(call => call.args[0] === '1'),
+      'the cart count 1',
+    );
+    await page
+      .getByRole('region', { name: 'Host menu' })
+      .getByRole('button', { name: 'Cart', exact: true })
+      .click();
+    const line = module.getByTestId(`cart-line-${product.id}`);
+    await line.waitFor();
+    const plus = line.getByRole('button', { name: '增加一件', exact: true });
+    for (let units = 2; units <= Number(product.qty); units += 1) {
+      await plus.click();
+      await waitFor(
+        async () => (await line.getByTestId('cart-line-quantity').textContent()) === String(units),
+        `quantity ${units}`,
+      );
+    }
+    await plus.click();
+    await module.getByText('No Quantity Available', { exact: true }).waitFor();
+    assert.equal(await line.getByTestId('cart-line-quantity').textContent(), product.qty);
+    assertNoPageErrors(page);
+  });
+});

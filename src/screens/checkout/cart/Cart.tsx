@@ -1,0 +1,43 @@
+import React, { useCallback } from 'react';
+import { FlatList } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { ScreenProps } from '../../../app/routes';
+import { CartFrame, CartLoading, EmptyCartCard, cartFrameStyles } from './CartFrame';
+import type { CartLine } from './cartLines';
+import { CartLineTaiwan } from './CartLineTaiwan';
+import { CartPanels } from './CartPanels';
+import { useCartSession } from './cartSession';
+
+/** The Taiwan cart: lines, coupon, points, the delivery choice and the way to checkout. */
+export function Cart({ navigation }: ScreenProps<'Cart'>) {
+  const { ui, session, lines } = useCartSession('TW', navigation);
+  const renderLine = useCallback<ListRenderItem<CartLine>>(
+    ({ item }) => (
+      <CartLineTaiwan
+        line={item}
+        onOpen={session.openLine}
+        onChangeQuantity={session.changeCartQuantity}
+        onRemove={session.removeCartLine}
+      />
+    ),
+    [session],
+  );
+  return (
+    <CartFrame market="TW" ui={ui} lines={lines} session={session}>
+      {ui.loaded ? (
+        <FlatList
+          data={lines}
+          keyExtractor={line => line.id}
+          renderItem={renderLine}
+          ListHeaderComponent={ui.empty ? <EmptyCartCard /> : null}
+          ListFooterComponent={
+            <CartPanels market="TW" ui={ui} session={session} hasLines={lines.length > 0} />
+          }
+          ListFooterComponentStyle={cartFrameStyles.footer}
+        />
+      ) : (
+        <CartLoading />
+      )}
+    </CartFrame>
+  );
+}

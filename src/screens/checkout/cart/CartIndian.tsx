@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { ScreenProps } from '../../../app/routes';
+import { AlsoBought } from './AlsoBought';
+import { CartFrame, EmptyCartCard, cartFrameStyles } from './CartFrame';
+import { CartLineIndia } from './CartLineIndia';
+import type { CartLine } from './cartLines';
+import { CartPanels } from './CartPanels';
+import { useCartSession } from './cartSession';
+
+/** The India cart: lines, products bought with them, coupon, points and the way to checkout. */
+export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
+  const { ui, session, lines } = useCartSession('IN', navigation);
+  const renderLine = useCallback<ListRenderItem<CartLine>>(
+    ({ item }) => (
+      <CartLineIndia
+        line={item}
+        onOpen={session.openLine}
+        onChangeQuantity={session.changeCartQuantity}
+        onRemove={session.removeCartLine}
+        onToggleWishlist={session.toggleWishlist}
+      />
+    ),
+    [session],
+  );
+  let content: React.ReactNode = <View />;
+  if (ui.loaded && ui.empty) {
+    // An empty India cart shows the card alone.
+    content = <EmptyCartCard />;
+  } else if (ui.loaded) {
+    content = (
+      <FlatList
+        data={lines}
+        keyExtractor={line => line.id}
+        renderItem={renderLine}
+        ListFooterComponent={
+          <>
+            <AlsoBought products={ui.suggestions} onAdd={session.addSuggestedToCart} />
+            <CartPanels market="IN" ui={ui} session={session} hasLines={lines.length > 0} />
+          </>
+        }
+        ListFooterComponentStyle={cartFrameStyles.footer}
+      />
+    );
+  }
+  return (
+    <CartFrame market="IN" ui={ui} lines={lines} session={session}>
+      {content}
+    </CartFrame>
+  );
+}
