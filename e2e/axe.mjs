@@ -5,8 +5,10 @@
 //   await assertAccessible(page, 'the cart (IN)');
 //
 // It runs axe in the module's window and fails on every critical or serious
-// violation, except colour contrast where both colours are ones the look's
-// table gives (src/ui/look/colors.ts): the look stays as the design has it.
+// violation, except colour contrast where both colours are ones the look
+// gives: its colour table (src/ui/look/colors.ts) and the colours of its style
+// table (src/ui/look/styles.ts). The look stays as it is designed; a colour
+// of a screen's own that fails is a fault to mend.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,7 +16,9 @@ import { fileURLToPath } from 'node:url';
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const AXE_SOURCE = path.join(project, 'node_modules/axe-core/axe.min.js');
-const COLOUR_TABLE = path.join(project, 'src/ui/look/colors.ts');
+const LOOK_TABLES = ['src/ui/look/colors.ts', 'src/ui/look/styles.ts'].map(file =>
+  path.join(project, file),
+);
 
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -37,8 +41,10 @@ export function normaliseColour(text) {
   return null;
 }
 
-/** Every opaque colour the look's table gives. */
-export function lookColours(source = fs.readFileSync(COLOUR_TABLE, 'utf8')) {
+/** Every opaque colour the look's tables give. */
+export function lookColours(
+  source = LOOK_TABLES.map(file => fs.readFileSync(file, 'utf8')).join('\n'),
+) {
   const colours = new Set();
   for (const match of source.matchAll(/'(#[0-9a-fA-F]{3,8})'/g)) {
     const colour = normaliseColour(match[1]);

@@ -9,12 +9,15 @@ export const MARKET_TEXTS = {
     market: 'IN',
     home: 'E-MARKET',
     product: '1001',
-    // the product with reviews with photos and more than two coupons
+    // a product with reviews with photos, and one with more than two coupons
     reviewed: '1003',
+    offered: '1021',
     category: 'Serums',
     viewAll: 'View All',
     viewAllReviews: 'View All Reviews',
     addToCart: 'Add to Cart',
+    goToCart: 'Go to Cart',
+    added: 'Added to cart successfully',
     buyNow: 'Buy Now',
     terms: 'Terms & Conditions',
     about: 'About',
@@ -43,10 +46,13 @@ export const MARKET_TEXTS = {
     home: '商城',
     product: '2001',
     reviewed: '2003',
+    offered: '2021',
     category: '精華液',
     viewAll: '查看全部',
     viewAllReviews: '查看全部評論',
     addToCart: '加入購物車',
+    goToCart: '前往購物車',
+    added: '已成功加入購物車',
     buyNow: '適用商品',
     terms: '條款與細則',
     about: '關於我們',
@@ -83,9 +89,7 @@ export function title(page, text) {
 }
 
 function hostButton(page, name) {
-  return page
-    .getByRole('region', { name: 'Host menu' })
-    .getByRole('button', { name, exact: true });
+  return page.getByRole('region', { name: 'Host menu' }).getByRole('button', { name, exact: true });
 }
 
 async function openProduct(page, m, id) {
@@ -124,7 +128,9 @@ export const CATALOGUE_SCREENS = [
     open: async (page, m) => {
       await phone(page).getByRole('button', { name: m.viewAll, exact: true }).first().click();
       await title(page, m.titles.Products).waitFor();
-      await shown(phone(page).getByTestId(/^category-/)).first().waitFor();
+      await shown(phone(page).getByTestId(/^category-/))
+        .first()
+        .waitFor();
     },
   },
   {
@@ -133,7 +139,9 @@ export const CATALOGUE_SCREENS = [
     open: async (page, m) => {
       await phone(page).getByRole('button', { name: m.viewAll, exact: true }).first().click();
       await title(page, m.titles.Products).waitFor();
-      await shown(phone(page).getByTestId(/^category-/)).first().click();
+      await shown(phone(page).getByTestId(/^category-/))
+        .first()
+        .click();
       await phone(page).getByRole('dialog').waitFor();
       await settle(page);
       await shown(phone(page).getByRole('dialog').getByTestId('product-card')).first().waitFor();
@@ -162,7 +170,9 @@ export const CATALOGUE_SCREENS = [
   {
     name: 'BannerDetail',
     open: async (page, m) => {
-      await shown(phone(page).getByTestId(`home-banner-${m.banner}`)).first().click();
+      await shown(phone(page).getByTestId(`home-banner-${m.banner}`))
+        .first()
+        .click();
       await shown(phone(page).getByTestId('banner-picture')).waitFor();
       await shown(phone(page).getByTestId('product-card')).first().waitFor();
       await settle(page);
@@ -173,7 +183,9 @@ export const CATALOGUE_SCREENS = [
     open: async (page, m) => {
       await hostButton(page, 'Wishlist').click();
       await title(page, m.titles.WishList).waitFor();
-      await shown(phone(page).getByTestId(/^wishlist-item-/)).first().waitFor();
+      await shown(phone(page).getByTestId(/^wishlist-item-/))
+        .first()
+        .waitFor();
     },
   },
   {
@@ -243,7 +255,7 @@ export const CATALOGUE_SCREENS = [
   {
     name: 'AllOffers',
     open: async (page, m) => {
-      await openProduct(page, m, m.reviewed);
+      await openProduct(page, m, m.offered);
       await phone(page)
         .getByTestId('detail-offers')
         .getByRole('link', { name: m.viewAll, exact: true })
@@ -277,7 +289,8 @@ export const CATALOGUE_SCREENS = [
       await phone(page).getByRole('link', { name: m.viewAllReviews, exact: true }).click();
       await title(page, m.titles.AllReviews).waitFor();
       await shown(phone(page).getByTestId('review-photo')).first().click();
-      await phone(page).getByRole('dialog').waitFor();
+      // The viewer is a window of its own, beside the module's root.
+      await page.frameLocator('#phone-frame').getByRole('dialog').waitFor();
     },
   },
 ];

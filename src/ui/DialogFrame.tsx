@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { webDocument, webElement, withoutFocusRing } from './webDom';
-import type { WebElement, WebFocusEvent, WebKeyEvent } from './webDom';
+import type { WebDocument, WebElement, WebFocusEvent, WebKeyEvent } from './webDom';
 
 /**
  * The one way the module draws a dialog or a sheet so that screen readers
@@ -111,17 +111,38 @@ export function DialogFrame({
   );
 }
 
+/** Elements a keyboard can reach by itself. */
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function scrolls(doc: WebDocument, element: WebElement): boolean {
+  const style = doc.defaultView?.getComputedStyle(element);
+  return style !== undefined && /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`);
+}
+
 /**
- * Names the dialog that a library draws around our content (the photo
- * viewer's full-screen window has no name of its own). Put the returned ref
- * on a view inside that dialog; on the web it gives the enclosing dialog the
- * label. Phones announce the content itself, so there it does nothing.
+ * For a dialog that a library draws around our content (the photo viewer's
+ * full-screen window takes no props for it): put the returned ref on a view
+ * inside that dialog. In the browser it names the dialog with `label` and lets
+ * the keyboard reach the dialog's scrolling areas that hold no control (the
+ * pages of photos), so arrow keys move them. Phones announce the content
+ * itself and scroll by touch, so there it does nothing.
  */
-export function useEnclosingDialogName(label: string) {
+export function useEnclosingDialog(label: string) {
   const inside = useRef<View>(null);
   useEffect(() => {
-    const dialog = webElement(inside.current)?.closest('[role="dialog"]');
-    dialog?.setAttribute('aria-label', label);
+    const doc = webDocument();
+    const dialog = webElement(inside.current)?.closest('[role="dialog"], [aria-modal="true"]');
+    if (doc === null || dialog === null || dialog === undefined) {
+      return;
+    }
+    dialog.setAttribute('aria-label', label);
+    for (const area of Array.from(dialog.querySelectorAll('div'))) {
+      if (!area.hasAttribute('tabindex') && scrolls(doc, area) && !area.querySelector(FOCUSABLE)) {
+        area.setAttribute('tabindex', '0');
+        area.setAttribute('role', 'region');
+        area.setAttribute('aria-label', label);
+      }
+    }
   }, [label]);
   return inside;
 }

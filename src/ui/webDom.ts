@@ -10,6 +10,9 @@ export interface WebElement {
   focus(options?: { preventScroll?: boolean }): void;
   contains(other: unknown): boolean;
   closest(selector: string): WebElement | null;
+  querySelector(selector: string): WebElement | null;
+  querySelectorAll(selector: string): ArrayLike<WebElement>;
+  hasAttribute(name: string): boolean;
   setAttribute(name: string, value: string): void;
   readonly isConnected: boolean;
 }
@@ -26,6 +29,9 @@ export interface WebFocusEvent {
 
 export interface WebDocument {
   readonly activeElement: WebElement | null;
+  readonly defaultView: {
+    getComputedStyle(element: WebElement): { overflowX: string; overflowY: string };
+  } | null;
   readonly body: WebElement | null;
   addEventListener(type: 'keydown', listener: (event: WebKeyEvent) => void): void;
   addEventListener(type: 'focusin', listener: (event: WebFocusEvent) => void): void;

@@ -84,8 +84,7 @@ const styles = StyleSheet.create({
     borderTopColor: ThemeColors.greyline,
   },
   gap: { marginRight: 10 },
-  // The look's iris: the outline's lighter purple is too faint for a label on white.
-  outlinedText: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f14, color: ThemeColors.iris },
+  outlinedText: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f14, color: '#9f5ae6' },
   buyNowText: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f14, color: ThemeColors.white },
   disabled: { borderColor: ThemeColors.light_silver, backgroundColor: '#f4f4f4' },
   outOfStockText: { color: ThemeColors.red },

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { useEnclosingDialogName } from '../../../ui/DialogFrame';
+import { useEnclosingDialog } from '../../../ui/DialogFrame';
 import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { reviewPhotoUrls } from './reviews';
@@ -24,7 +24,7 @@ interface ViewerHeaderProps {
 function ViewerHeader({ imageIndex, count, onClose }: ViewerHeaderProps) {
   const counter = `${imageIndex + 1}/${count}`;
   // The viewer's window is a dialog of the library's: it is named from in here.
-  const inside = useEnclosingDialogName(`${accessibilityLabel('photos')} ${counter}`);
+  const inside = useEnclosingDialog(`${accessibilityLabel('photos')} ${counter}`);
   return (
     <View style={styles.header} ref={inside}>
       <Text style={styles.counter}>{counter}</Text>
