@@ -103,6 +103,25 @@ describe('what a person sees', () => {
       assertNoPageErrors(page);
     });
 
+    it(`the reviews screen counts the reviews it lists, and dates each one (${m.market})`, async () => {
+      const page = await openScreen(m, 'AllReviews');
+      const module = phone(page);
+      const heading = await shown(module.getByText(/^\d+ \S+ & \d+ \S+$/)).textContent();
+      const counted = Number(/& (\d+) /.exec(heading)[1]);
+      const blocks = shown(module.getByTestId('review-block'));
+      assert.equal(await blocks.count(), counted, `"${heading}" over the list`);
+      const lines = await blocks.evaluateAll(nodes =>
+        nodes.map(node => [...node.querySelectorAll('div[dir]')].map(text => text.textContent)),
+      );
+      for (const texts of lines) {
+        assert.ok(
+          texts.some(text => /- ?.+ ago$/.test(text)),
+          `a review says when it was written: ${texts.join(' | ')}`,
+        );
+      }
+      assertNoPageErrors(page);
+    });
+
     it(`the added message leaves the sheet's check boxes free (${m.market})`, async () => {
       const page = await openScreen(m, 'Added sheet');
       const module = phone(page);
