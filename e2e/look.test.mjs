@@ -41,7 +41,8 @@ async function drawnFaces(page) {
     let n = 0;
     for (const node of document.querySelectorAll('#module-root *, body > div *')) {
       const ownText = [...node.childNodes].some(
-        child => child.nodeType === Node.TEXT_NODE && child.textContent.trim() !== '',
+        // 3: a text node
+        child => child.nodeType === 3 && child.textContent.trim() !== '',
       );
       if (ownText && node.getClientRects().length > 0) {
         node.setAttribute('data-face-probe', String(n));
@@ -147,7 +148,7 @@ describe('what a person sees', () => {
       const field = shown(phone(page).getByRole('textbox'));
       await field.focus();
       const look = await field.evaluate(node => {
-        const style = getComputedStyle(node);
+        const style = window.getComputedStyle(node);
         return {
           focused: document.activeElement === node,
           outline: style.outlineStyle,

@@ -28,8 +28,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** The launch properties the page starts each market with. */
-function previewMarkets(origin) {
+/** The launch properties the page starts each market with, and the products its shop holds. */
+function previewMarkets(origin, state) {
   return Object.values(MARKETS).map(market => {
     const customer = CUSTOMERS.find(c => c.market === market.code);
     return {
@@ -45,6 +45,10 @@ function previewMarkets(origin) {
         isIndian: market.isIndian,
         isNotch: 'false',
       },
+      products: (state.shops[market.code]?.products ?? []).map(product => ({
+        id: product.id,
+        title: product.title,
+      })),
     };
   });
 }
@@ -80,7 +84,7 @@ export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
         }
         const url = new URL(req.url, origin);
         if (url.pathname === '/preview-config.js') {
-          const body = `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin))};\n`;
+          const body = `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin, services.state))};\n`;
           res
             .writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' })
             .end(body);

@@ -8,6 +8,7 @@ import {
   onModuleReady,
   setUnreadNotifications,
 } from './hostLog';
+import { DormantMenuNote, LaunchHint, ProductPicker } from './HostGuide';
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { LAUNCH_KEYS, markets } from './previewConfig';
 
@@ -57,6 +58,7 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
               disabled={chosen !== market}
               onChange={event => setValues({ ...values, [key]: event.target.value })}
             />
+            <LaunchHint name={key} />
           </React.Fragment>
         ))}
       </div>
@@ -73,7 +75,7 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
   );
 }
 
-function MenuPanel() {
+function MenuPanel({ market }: { market: string }) {
   const [registeredRoutes, setRegisteredRoutes] = useState(moduleRoutes);
   useEffect(() => onModuleReady(routes => setRegisteredRoutes(routes)), []);
   const [productId, setProductId] = useState('');
@@ -88,6 +90,8 @@ function MenuPanel() {
           value={productId}
           onChange={event => setProductId(event.target.value)}
         />
+        <span />
+        <ProductPicker market={market} value={productId} onPick={setProductId} />
         <label htmlFor="menu-nav">nav</label>
         <input id="menu-nav" value={nav} onChange={event => setNav(event.target.value)} />
       </div>
@@ -107,6 +111,7 @@ function MenuPanel() {
           </button>
         ))}
       </div>
+      <DormantMenuNote entries={MENU_ENTRIES} registered={registeredRoutes} />
     </section>
   );
 }
@@ -183,7 +188,7 @@ export function HostPanel({ market, launch }: { market: string; launch: Record<s
     <>
       {payment ? <PaymentPanel request={payment} onDone={() => setPayment(null)} /> : null}
       <LaunchPanel market={market} launch={launch} />
-      <MenuPanel />
+      <MenuPanel market={market} />
       <CallLog />
     </>
   );
