@@ -122,6 +122,27 @@ describe('sheets and dialogs by keyboard', () => {
     assertNoPageErrors(page);
   });
 
+  it("the product page's heart is a switch whose state the keyboard changes and screen readers hear", async () => {
+    const m = MARKET_TEXTS.IN;
+    const page = await openHome(m);
+    await CATALOGUE_SCREENS.find(screen => screen.name === 'Detail').open(page, m);
+    const heart = phone(page)
+      .getByTestId('detail-gallery')
+      .getByRole('switch', { name: 'Add to Wishlist' });
+    assert.equal(await heart.getAttribute('aria-checked'), 'false');
+    await heart.focus();
+    await page.keyboard.press('Space');
+    await waitUntil(async () => (await heart.getAttribute('aria-checked')) === 'true', 'on');
+    await page.keyboard.press('Enter');
+    await waitUntil(async () => (await heart.getAttribute('aria-checked')) === 'false', 'off');
+    const sent = (await ctx.requests()).filter(request => request.op === 'addAndDeleteWishlist');
+    assert.deepEqual(
+      sent.map(request => String(request.body.action)),
+      ['1', '0'],
+    );
+    assertNoPageErrors(page);
+  });
+
   it('Escape hides the offline dialog, as its button does', async () => {
     const page = await openHome(MARKET_TEXTS.IN);
     // Requests cut off by going offline would report errors.

@@ -104,6 +104,25 @@ async function settle(page) {
   await phone(page).getByTestId('screen-spinner').waitFor({ state: 'detached' });
 }
 
+async function openCategories(page, m) {
+  await phone(page).getByRole('button', { name: m.viewAll, exact: true }).first().click();
+  await title(page, m.titles.Products).waitFor();
+  return shown(phone(page).getByTestId(/^category-/)).first();
+}
+
+async function openOfferList(page, m) {
+  await hostButton(page, 'Coupons').click();
+  await title(page, m.titles.OfferList).waitFor();
+  await phone(page).getByRole('button', { name: m.buyNow, exact: true }).first().waitFor();
+}
+
+async function openAllReviews(page, m) {
+  await openProduct(page, m, m.reviewed);
+  await phone(page).getByRole('link', { name: m.viewAllReviews, exact: true }).click();
+  await title(page, m.titles.AllReviews).waitFor();
+  await shown(phone(page).getByTestId('review-block')).first().waitFor();
+}
+
 /**
  * The catalogue's screens, sheets and dialogs. `name` is the route (or the
  * overlay's own name); `open(page, m)` reaches it from Home by clicking.
@@ -125,26 +144,16 @@ export const CATALOGUE_SCREENS = [
   },
   {
     name: 'Products',
-    open: async (page, m) => {
-      await phone(page).getByRole('button', { name: m.viewAll, exact: true }).first().click();
-      await title(page, m.titles.Products).waitFor();
-      await shown(phone(page).getByTestId(/^category-/))
-        .first()
-        .waitFor();
-    },
+    open: async (page, m) => (await openCategories(page, m)).waitFor(),
   },
   {
     name: 'Products dialog',
-    dialog: true,
     open: async (page, m) => {
-      await phone(page).getByRole('button', { name: m.viewAll, exact: true }).first().click();
-      await title(page, m.titles.Products).waitFor();
-      await shown(phone(page).getByTestId(/^category-/))
-        .first()
-        .click();
-      await phone(page).getByRole('dialog').waitFor();
+      await (await openCategories(page, m)).click();
+      const dialog = phone(page).getByRole('dialog');
+      await dialog.waitFor();
       await settle(page);
-      await shown(phone(page).getByRole('dialog').getByTestId('product-card')).first().waitFor();
+      await shown(dialog.getByTestId('product-card')).first().waitFor();
     },
   },
   {
@@ -209,17 +218,12 @@ export const CATALOGUE_SCREENS = [
   },
   {
     name: 'OfferList',
-    open: async (page, m) => {
-      await hostButton(page, 'Coupons').click();
-      await title(page, m.titles.OfferList).waitFor();
-      await phone(page).getByRole('button', { name: m.buyNow, exact: true }).first().waitFor();
-    },
+    open: openOfferList,
   },
   {
     name: 'OfferTermsCondition',
     open: async (page, m) => {
-      await hostButton(page, 'Coupons').click();
-      await title(page, m.titles.OfferList).waitFor();
+      await openOfferList(page, m);
       await phone(page).getByRole('button', { name: m.terms, exact: true }).first().click();
       await title(page, m.titles.OfferTermsCondition).waitFor();
     },
@@ -227,8 +231,7 @@ export const CATALOGUE_SCREENS = [
   {
     name: 'OfferDetail',
     open: async (page, m) => {
-      await hostButton(page, 'Coupons').click();
-      await title(page, m.titles.OfferList).waitFor();
+      await openOfferList(page, m);
       await phone(page).getByRole('button', { name: m.buyNow, exact: true }).first().click();
       await title(page, m.titles.OfferDetail).waitFor();
       await phone(page).getByTestId('offer-detail-overlay').waitFor({ state: 'detached' });
@@ -241,14 +244,12 @@ export const CATALOGUE_SCREENS = [
   },
   {
     name: 'Added sheet',
-    dialog: true,
     open: async (page, m) => {
       await openProduct(page, m, m.product);
       await phone(page)
         .getByTestId('detail-bottom-bar')
         .getByRole('button', { name: m.addToCart, exact: true })
         .click();
-      await phone(page).getByTestId('added-sheet').waitFor();
       await phone(page).getByTestId('added-sheet').getByTestId('product-card').first().waitFor();
     },
   },
@@ -274,20 +275,12 @@ export const CATALOGUE_SCREENS = [
   },
   {
     name: 'AllReviews',
-    open: async (page, m) => {
-      await openProduct(page, m, m.reviewed);
-      await phone(page).getByRole('link', { name: m.viewAllReviews, exact: true }).click();
-      await title(page, m.titles.AllReviews).waitFor();
-      await shown(phone(page).getByTestId('review-block')).first().waitFor();
-    },
+    open: openAllReviews,
   },
   {
     name: 'Photo viewer',
-    dialog: true,
     open: async (page, m) => {
-      await openProduct(page, m, m.reviewed);
-      await phone(page).getByRole('link', { name: m.viewAllReviews, exact: true }).click();
-      await title(page, m.titles.AllReviews).waitFor();
+      await openAllReviews(page, m);
       await shown(phone(page).getByTestId('review-photo')).first().click();
       // The viewer is a window of its own, beside the module's root.
       await page.frameLocator('#phone-frame').getByRole('dialog').waitFor();

@@ -28,8 +28,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+const { buildCatalogue } = require('../services/data/catalogue/index.js');
+
 /** The launch properties the page starts each market with, and the products its shop holds. */
-function previewMarkets(origin, state) {
+function previewMarkets(origin) {
   return Object.values(MARKETS).map(market => {
     const customer = CUSTOMERS.find(c => c.market === market.code);
     return {
@@ -45,7 +47,7 @@ function previewMarkets(origin, state) {
         isIndian: market.isIndian,
         isNotch: 'false',
       },
-      products: (state.shops[market.code]?.products ?? []).map(product => ({
+      products: buildCatalogue(market, origin).products.map(product => ({
         id: product.id,
         title: product.title,
       })),
