@@ -111,6 +111,9 @@ export function DialogFrame({
   );
 }
 
+/** Marks the scrolling areas given to the keyboard here, so that a new label reaches them too. */
+const KEYBOARD_AREA = 'data-keyboard-area';
+
 /** Elements a keyboard can reach by itself. */
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -137,7 +140,11 @@ export function useEnclosingDialog(label: string) {
     }
     dialog.setAttribute('aria-label', label);
     for (const area of Array.from(dialog.querySelectorAll('div'))) {
-      if (!area.hasAttribute('tabindex') && scrolls(doc, area) && !area.querySelector(FOCUSABLE)) {
+      const reachable =
+        area.hasAttribute(KEYBOARD_AREA) ||
+        (!area.hasAttribute('tabindex') && scrolls(doc, area) && !area.querySelector(FOCUSABLE));
+      if (reachable) {
+        area.setAttribute(KEYBOARD_AREA, '');
         area.setAttribute('tabindex', '0');
         area.setAttribute('role', 'region');
         area.setAttribute('aria-label', label);
