@@ -1,24 +1,18 @@
 // Shared set-up of the end-to-end tests: one preview server and one Chromium per test file.
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startPreviewServer } from '../preview/server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
+function chromiumPath() {
+  const found = findChromium();
+  if (!found) {
+    throw new Error(
+      'Chromium not found: run npm test (as root on Debian it installs one), install it, or set CHROMIUM_PATH',
+    );
   }
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found.path;
 }
 
 const CHROMIUM_ARGS = [
@@ -42,7 +36,7 @@ export function useBrowser() {
     ctx.server = started.server;
     ctx.origin = started.origin;
     ctx.browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       headless: true,
       args: CHROMIUM_ARGS,
     });

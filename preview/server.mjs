@@ -29,7 +29,9 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** The launch properties the page starts each market with. */
+const { buildCatalogue } = require('../services/data/catalogue/index.js');
+
+/** The launch properties the page starts each market with, and the products its shop holds. */
 function previewMarkets(origin) {
   return Object.values(MARKETS).map(market => {
     const customer = CUSTOMERS.find(c => c.market === market.code);
@@ -46,6 +48,10 @@ function previewMarkets(origin) {
         isIndian: market.isIndian,
         isNotch: 'false',
       },
+      products: buildCatalogue(market, origin).products.map(product => ({
+        id: product.id,
+        title: product.title,
+      })),
     };
   });
 }
@@ -89,7 +95,7 @@ export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
         const url = new URL(req.url, origin);
         if (url.pathname === '/preview-config.js') {
           const body =
-            `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin))};\n` +
+            `window.__PREVIEW_MARKETS__ = ${JSON.stringify(previewMarkets(origin, services.state))};\n` +
             `window.__PREVIEW_MEASUREMENTS__ = ${JSON.stringify(previewMeasurements())};\n`;
           res
             .writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' })

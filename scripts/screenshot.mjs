@@ -1,9 +1,10 @@
 // Dev tool: a screenshot of the preview page. node scripts/screenshot.mjs "market=TW" out.png [waitMs]
 import { chromium } from 'playwright-core';
 import { startPreviewServer } from '../preview/server.mjs';
+import { findChromium } from './chromium.mjs';
 const { server, origin } = await startPreviewServer({ port: 0 });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  executablePath: findChromium()?.path,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 const page = await browser.newPage({ viewport: { width: 1200, height: 850 } });

@@ -1,10 +1,12 @@
 // Every check of the project in one run: type check, lint, unit and component
 // tests (Jest), then the end-to-end tests in Chromium against a fresh web build.
+// Without a Chromium it gets one where it may (see chromium.mjs) and says so.
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 
 const bin = name => path.join('node_modules', '.bin', name);
 const results = [];
@@ -64,8 +66,13 @@ const webBuild = run('web build', process.execPath, [
   '--logLevel',
   'warn',
 ]);
+console.log('\n=== Chromium for the end-to-end tests');
+const chromium = ensureChromium();
 if (webBuild.status !== 0) {
   results.push({ label: 'web build', passed: 0, failed: 1 });
+} else if (chromium.error) {
+  console.log(chromium.error);
+  results.push({ label: 'e2e (no Chromium)', passed: 0, failed: 1 });
 } else {
   const e2eFiles = fs
     .readdirSync('e2e')
@@ -75,7 +82,7 @@ if (webBuild.status !== 0) {
     'end-to-end tests',
     process.execPath,
     ['--test', '--test-reporter=tap', '--test-concurrency=4', ...e2eFiles],
-    { capture: true },
+    { capture: true, env: { CHROMIUM_PATH: chromium.path } },
   );
   const count = key => {
     const match = new RegExp(`^# ${key} (\\d+)$`, 'm').exec(e2e.stdout || '');

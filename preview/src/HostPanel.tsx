@@ -8,6 +8,7 @@ import {
   onModuleReady,
   setUnreadNotifications,
 } from './hostLog';
+import { DormantMenuNote, LaunchHint, ProductPicker } from './HostGuide';
 import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { PaymentPanel } from './PaymentPanel';
 import { LAUNCH_KEYS, markets } from './previewConfig';
@@ -59,6 +60,7 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
               disabled={chosen !== market}
               onChange={event => setValues({ ...values, [key]: event.target.value })}
             />
+            <LaunchHint name={key} />
           </React.Fragment>
         ))}
       </div>
@@ -75,7 +77,7 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
   );
 }
 
-function MenuPanel() {
+function MenuPanel({ market }: { market: string }) {
   const [registeredRoutes, setRegisteredRoutes] = useState(moduleRoutes);
   useEffect(() => onModuleReady(routes => setRegisteredRoutes(routes)), []);
   const [productId, setProductId] = useState('');
@@ -90,6 +92,8 @@ function MenuPanel() {
           value={productId}
           onChange={event => setProductId(event.target.value)}
         />
+        <span />
+        <ProductPicker market={market} value={productId} onPick={setProductId} />
         <label htmlFor="menu-nav">nav</label>
         <input id="menu-nav" value={nav} onChange={event => setNav(event.target.value)} />
       </div>
@@ -109,6 +113,7 @@ function MenuPanel() {
           </button>
         ))}
       </div>
+      <DormantMenuNote entries={MENU_ENTRIES} registered={registeredRoutes} />
     </section>
   );
 }
@@ -138,7 +143,7 @@ export function HostPanel({ market, launch }: { market: string; launch: Record<s
     <>
       <PaymentPanel india={launch.isIndian === 'true'} />
       <LaunchPanel market={market} launch={launch} />
-      <MenuPanel />
+      <MenuPanel market={market} />
       <MeasurePanel market={market} launch={launch} />
       <CallLog />
     </>

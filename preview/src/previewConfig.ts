@@ -6,6 +6,8 @@ interface PreviewMarket {
   code: 'IN' | 'TW';
   label: string;
   launch: LaunchProps;
+  /** The products the market's stand-in shop holds. */
+  products?: { id: string; title: string }[];
 }
 
 declare global {

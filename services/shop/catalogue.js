@@ -474,7 +474,9 @@ function getProductReviewAndRatingApi(ctx) {
   const stats = ratingStats(ctx.shop, product.id);
   return ok({
     rtg: stats.rtg,
-    rCount: String(stats.written.filter(review => review.review).length),
+    // every entry of the review list counts, those with stars only as well:
+    // the reviews screen lists them all under this number
+    rCount: String(stats.written.length),
     tpr: stats.average,
     tuc: String(stats.total),
     uRtg: newestFirst(stats.written)

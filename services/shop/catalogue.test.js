@@ -312,3 +312,50 @@ describe('through the HTTP server', () => {
     expect(reply.body).toMatchObject({ success: 'false', responseCode: '160401' });
   });
 });
+
+describe.each(['IN', 'TW'])('reviews of %s agree with themselves', code => {
+  const products = () => state.shops[code].products;
+
+  it('every product page counts as many reviews as its review list holds', () => {
+    for (const product of products()) {
+      const summary = shop[code]('getProductReviewAndRatingApi', { id: product.id }).response;
+      const list = shop[code]('getAllUserReviewAndRatingApi', { id: product.id }).response;
+      expect({ id: product.id, count: summary.rCount }).toEqual({
+        id: product.id,
+        count: String(list.length),
+      });
+      // the ratings heading counts every star given, the listed reviews among them
+      const ratings = Object.values(summary.rtg).reduce((sum, count) => sum + count, 0);
+      expect(ratings).toBe(Number(summary.tuc));
+      expect(ratings).toBeGreaterThanOrEqual(list.length);
+    }
+  });
+
+  it('dates every review, named or not, in the past, and rates it 1 to 5', () => {
+    const nowSeconds = Date.now() / 1000;
+    const reviews = products().flatMap(
+      product => shop[code]('getAllUserReviewAndRatingApi', { id: product.id }).response,
+    );
+    expect(reviews.some(review => review.name !== '')).toBe(true);
+    expect(reviews.some(review => review.name === '')).toBe(true);
+    for (const review of reviews) {
+      const date = Number(review.date);
+      expect({
+        name: review.name,
+        dated: Number.isFinite(date) && date > 0 && date <= nowSeconds,
+      }).toEqual({ name: review.name, dated: true });
+      expect(['1', '2', '3', '4', '5']).toContain(review.rating);
+    }
+  });
+
+  it('lists the newest reviews first, and previews the newest three on the product page', () => {
+    const product = products().find(
+      p => shop[code]('getAllUserReviewAndRatingApi', { id: p.id }).response.length > 3,
+    );
+    const list = shop[code]('getAllUserReviewAndRatingApi', { id: product.id }).response;
+    const dates = list.map(review => Number(review.date));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const preview = shop[code]('getProductReviewAndRatingApi', { id: product.id }).response.uRtg;
+    expect(preview).toEqual(list.slice(0, 3));
+  });
+});

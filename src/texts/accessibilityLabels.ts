@@ -6,6 +6,8 @@ import { getLocale } from './i18n';
  */
 const LABELS = {
   notifications: { en: 'Notifications', zh: '通知' },
+  photos: { en: 'Photos', zh: '照片' },
+  pictures: { en: 'Product pictures', zh: '商品圖片' },
   profile: { en: 'Profile', zh: '個人資料' },
   share: { en: 'Share', zh: '分享' },
   zoomPhoto: { en: 'Zoom in on the photo', zh: '放大照片' },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from './DialogFrame';
 import { Icon } from './Icon';
 import { getString } from '../texts/i18n';
 import { Styles } from './look/styles';
@@ -8,14 +9,14 @@ import { Styles } from './look/styles';
 export function OfflineDialog({ onDismiss }: { onDismiss: () => void }) {
   return (
     <View style={Styles.app_view_style} testID="offline-dialog">
-      <View style={styles.card} accessibilityRole="alert">
+      <DialogFrame label={getString('youre_offline')} onClose={onDismiss} style={styles.card}>
         <Icon name="close-circle" size={52} color="#FF0000" />
         <Text style={[Styles.f_bold, styles.title]}>{getString('youre_offline')}</Text>
         <Text style={styles.body}>{getString('no_internet_text')}</Text>
         <Pressable accessibilityRole="button" onPress={onDismiss} style={Styles.rating_btn_ok}>
           <Text style={[Styles.rating_btn, styles.label]}>{getString('ok')}</Text>
         </Pressable>
-      </View>
+      </DialogFrame>
     </View>
   );
 }

@@ -79,8 +79,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const heartToAdd = () => screen.getByRole('button', { name: getString('add_to_wishlist') });
-const heartToRemove = () => screen.getByRole('button', { name: getString('remove_wishlist') });
+// The heart is a switch named "Add to Wishlist": on while the product is on the wishlist.
+const heart = (on: boolean) =>
+  screen.getByRole('switch', { name: getString('add_to_wishlist'), checked: on });
+const heartToAdd = () => heart(false);
+const heartToRemove = () => heart(true);
 const cartButton = () => screen.getByRole('button', { name: getString('addtocart') });
 
 function firebaseEvents(): { name: string; payload: unknown }[] {
@@ -113,7 +116,7 @@ describe('what each mode shows', () => {
     ['anything else', true],
   ])('%s: icon line %p', (from, icons) => {
     renderCard({ from });
-    expect(screen.queryAllByRole('button', { name: getString('add_to_wishlist') })).toHaveLength(
+    expect(screen.queryAllByRole('switch', { name: getString('add_to_wishlist') })).toHaveLength(
       icons ? 1 : 0,
     );
     expect(screen.queryAllByRole('button', { name: getString('addtocart') })).toHaveLength(
@@ -481,15 +484,13 @@ describe('flags and render', () => {
 });
 
 describe('bought-together check box', () => {
-  // The box animates its tick; fake timers let each test finish the animation inside act.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => act(() => jest.runOnlyPendingTimers()));
-
   it('flips and reports the product id on each tap', () => {
     const onCheck = jest.fn();
     renderCard({ from: 'cartscreen', onCheck });
     const box = screen.getByRole('checkbox');
     expect(box).not.toBeChecked();
+    // Cards stand side by side in the sheet: each box names its product.
+    expect(box).toHaveAccessibleName(`${getString('addtocart')}: ${product().title}`);
 
     fireEvent.press(box);
     expect(screen.getByRole('checkbox')).toBeChecked();
@@ -572,10 +573,12 @@ describe('rendering cost in a grid', () => {
   });
 
   it('redraws only the tapped card', () => {
-    fireEvent.press(screen.getAllByRole('button', { name: getString('add_to_wishlist') })[4]);
+    fireEvent.press(screen.getAllByRole('switch', { name: getString('add_to_wishlist') })[4]);
     expect(cardDrawings()).toBe(1);
     expect(HeartFilledIcon).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button', { name: getString('remove_wishlist') })).toHaveLength(1);
+    expect(
+      screen.getAllByRole('switch', { name: getString('add_to_wishlist'), checked: true }),
+    ).toHaveLength(1);
   });
 
   it('is not redrawn when its screen redraws with the same props', () => {

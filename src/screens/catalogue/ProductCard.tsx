@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { Checkbox, Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
+import { CheckBox } from '../../ui/CheckBox';
 import { Icon } from '../../ui/Icon';
 import { asRecord, asText, descriptionText, isSuccess } from '../../api/reply';
 import type { RootStackParamList } from '../../app/routes';
@@ -271,8 +272,9 @@ function ProductCardView(props: ProductCardProps) {
           >
             <Pressable
               onPress={toggleWishlist}
-              accessibilityRole="button"
-              accessibilityLabel={getString(wished ? 'remove_wishlist' : 'add_to_wishlist')}
+              accessibilityRole="switch"
+              accessibilityLabel={getString('add_to_wishlist')}
+              accessibilityState={{ checked: wished }}
               hitSlop={8}
               style={styles.iconButton}
             >
@@ -303,9 +305,11 @@ function ProductCardView(props: ProductCardProps) {
             accessible={false}
             style={styles.checkLine}
           >
-            <Checkbox.Android
-              status={checked ? 'checked' : 'unchecked'}
+            <CheckBox
+              checked={checked}
               onPress={flipCheck}
+              // Several cards side by side: the name says which product the tick adds.
+              label={`${getString('addtocart')}: ${asText(product.title)}`}
               color={ThemeColors.iris}
               testID="product-card-check"
             />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Portal } from 'react-native-paper';
+import { DialogFrame } from '../../../ui/DialogFrame';
 import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
@@ -29,6 +31,8 @@ export interface AddedSheetProps {
   onCheck: (productId: string) => void;
   /** A card added its product to the cart. */
   onCartCount: () => void;
+  /** The sheet's height above the free strip, whenever it changes (the screen's messages go above it). */
+  onHeight?: (height: number) => void;
 }
 
 /**
@@ -43,51 +47,57 @@ export function AddedSheet({
   onClose,
   onCheck,
   onCartCount,
+  onHeight,
 }: AddedSheetProps) {
+  const reportHeight = (event: LayoutChangeEvent) =>
+    onHeight?.(Math.round(event.nativeEvent.layout.height));
   return (
     <Portal>
       <View style={[styles.dim, { bottom: SHEET_FREE_STRIP }]} testID="added-sheet">
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={getString('back')}
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.back}
-            >
-              <Icon name="chevron-left" size={24} color={ThemeColors.gray20} />
-              <Text style={styles.backText}>{getString('back')}</Text>
-            </Pressable>
-            <View style={styles.added}>
-              <Icon name="check-circle" size={18} color={ThemeColors.go_green} />
-              <Text style={styles.addedText}>{getString('item_added_to_cart')}</Text>
-            </View>
-          </View>
-          <Text style={styles.title}>{getString('also_bought_new')}</Text>
-          <FlatList
-            horizontal
-            data={products}
-            keyExtractor={item => item.id}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.list}
-            // No `onAddCartClicked`: a tap beside a card's check box sends
-            // nothing, so marking that product as added would show "added"
-            // for a product that never went into the cart. It stays tickable.
-            renderItem={({ item, index }) => (
-              <View style={styles.cell}>
-                <ProductCard
-                  data={{ item, index }}
-                  from="cartscreen"
-                  navigation={navigation}
-                  render={render}
-                  onCheck={onCheck}
-                  onCartCount={onCartCount}
-                  onClicked={onClose}
-                />
+        <View style={styles.card} onLayout={reportHeight}>
+          {/* Not modal: the bottom bar below the sheet stays in reach. */}
+          <DialogFrame label={getString('also_bought_new')} onClose={onClose} modal={false}>
+            <View style={styles.header}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={getString('back')}
+                onPress={onClose}
+                hitSlop={8}
+                style={styles.back}
+              >
+                <Icon name="chevron-left" size={24} color={ThemeColors.gray20} />
+                <Text style={styles.backText}>{getString('back')}</Text>
+              </Pressable>
+              <View style={styles.added}>
+                <Icon name="check-circle" size={18} color={ThemeColors.go_green} />
+                <Text style={styles.addedText}>{getString('item_added_to_cart')}</Text>
               </View>
-            )}
-          />
+            </View>
+            <Text style={styles.title}>{getString('also_bought_new')}</Text>
+            <FlatList
+              horizontal
+              data={products}
+              keyExtractor={item => item.id}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+              // No `onAddCartClicked`: a tap beside a card's check box sends
+              // nothing, so marking that product as added would show "added"
+              // for a product that never went into the cart. It stays tickable.
+              renderItem={({ item, index }) => (
+                <View style={styles.cell}>
+                  <ProductCard
+                    data={{ item, index }}
+                    from="cartscreen"
+                    navigation={navigation}
+                    render={render}
+                    onCheck={onCheck}
+                    onCartCount={onCartCount}
+                    onClicked={onClose}
+                  />
+                </View>
+              )}
+            />
+          </DialogFrame>
         </View>
       </View>
     </Portal>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { resetConfig, setConfigForTests } from '../../../app/config';
@@ -12,6 +13,7 @@ import { hostCalls } from '../../../testing/marketModuleMock';
 import { getString, setLocale } from '../../../texts/i18n';
 import { Toolbar } from '../../../ui/Toolbar';
 import * as api from '../api';
+import { SHEET_FREE_STRIP } from './AddedSheet';
 import { BUY_NOW_LOCK_MS, Detail } from './Detail';
 
 jest.mock('../api');
@@ -166,6 +168,19 @@ function firebaseEvents(): { name: string; payload: Record<string, unknown> }[] 
 
 const cartReports = () => hostCalls('setCartValueEvent').map(args => args[0]);
 const button = (key: string) => screen.getByRole('button', { name: getString(key) });
+
+/** The nearest element from `node` upwards that `test` accepts. */
+function closest(node: ReactTestInstance | null, test: (node: ReactTestInstance) => boolean) {
+  for (let current = node; current; current = current.parent) {
+    if (test(current)) {
+      return current;
+    }
+  }
+  return null;
+}
+// The gallery's heart: a switch that is on while the product is on the wishlist.
+const heart = (on: boolean) =>
+  screen.getByRole('switch', { name: getString('add_to_wishlist'), checked: on });
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
@@ -196,7 +211,7 @@ describe('the product page', () => {
     expect(pictures).toEqual(
       expect.arrayContaining(['https://img.test/a.png', 'https://img.test/b.png']),
     );
-    expect(screen.getByRole('button', { name: getString('add_to_wishlist') })).toBeTruthy();
+    expect(heart(false)).toBeTruthy();
 
     expect(screen.getByText('Gentle Rice Foam Cleanser')).toBeTruthy();
     expect(screen.getByText('4.2 / 5')).toBeTruthy();
@@ -320,7 +335,9 @@ describe('the product page', () => {
   it('scrolls to the measured top of a section when its anchor is tapped', async () => {
     const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
     await renderDetail();
-    const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 200 } } });
+    const layout = (y: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 360, height: 200 } },
+    });
     fireEvent(screen.getByTestId('detail-description'), 'layout', layout(640));
     fireEvent(screen.getByTestId('detail-information'), 'layout', layout(910));
     fireEvent(screen.getByTestId('detail-recommended'), 'layout', layout(1280));
@@ -555,15 +572,15 @@ describe('the wishlist heart', () => {
   it('adds and removes at once, with its messages and events, whatever the server says', async () => {
     mocked.addAndDeleteWishlist.mockRejectedValue(new Error('offline'));
     await renderDetail();
-    fireEvent.press(button('add_to_wishlist'));
+    fireEvent.press(heart(false));
     await act(async () => {});
     expect(screen.getByText(getString('added_wishlit'))).toBeTruthy();
     expect(mocked.addAndDeleteWishlist).toHaveBeenLastCalledWith('1001', 1);
-    fireEvent.press(button('remove_wishlist'));
+    fireEvent.press(heart(true));
     await act(async () => {});
     expect(screen.getByText(getString('rmvd_from_wihslit'))).toBeTruthy();
     expect(mocked.addAndDeleteWishlist).toHaveBeenLastCalledWith('1001', 0);
-    expect(button('add_to_wishlist')).toBeTruthy();
+    expect(heart(false)).toBeTruthy();
     const events = firebaseEvents();
     expect(events.map(event => event.name)).toEqual([
       'view_item',
@@ -582,13 +599,13 @@ describe('the wishlist heart', () => {
   it('starts filled for a product on the wishlist', async () => {
     mocked.getProductById.mockResolvedValue(ok(product({ wlst: 1 })));
     await renderDetail();
-    expect(button('remove_wishlist')).toBeTruthy();
+    expect(heart(true)).toBeTruthy();
     // A later load never clears the heart.
     mocked.getProductById.mockResolvedValue(ok(product({ wlst: '0' })));
     await act(async () => navigationRef.navigate('Cart'));
     await act(async () => navigationRef.goBack());
     expect(mocked.getProductById).toHaveBeenCalledTimes(2);
-    expect(button('remove_wishlist')).toBeTruthy();
+    expect(heart(true)).toBeTruthy();
   });
 });
 
@@ -755,6 +772,34 @@ describe('the bought-together sheet', () => {
     // Leaving the screen closed the sheet; back on it the product is in the cart.
     await act(async () => navigationRef.goBack());
     expect(screen.queryByTestId('added-sheet')).toBeNull();
+  });
+
+  it('is a named, non-modal dialog, and its message shows above it, clear of its check boxes', async () => {
+    const sheet = await openSheet();
+    const dialog = within(sheet).getByLabelText(getString('also_bought_new'));
+    expect(dialog.props.role).toBe('dialog');
+    // The bottom bar below the sheet stays usable.
+    expect(dialog.props['aria-modal']).toBe(false);
+
+    // The card reports its height; the snackbar moves to just above it.
+    const card = closest(within(sheet).getByText(getString('also_bought_new')), node =>
+      Boolean(node.props.onLayout),
+    );
+    fireEvent(card!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 320 } },
+    });
+    // The bar's offsets from the bottom of the module add up to the top of the sheet's card.
+    let lift = 0;
+    for (
+      let node: ReactTestInstance | null = screen.getByText(getString('added_to_cart'));
+      node;
+      node = node.parent
+    ) {
+      const bottom =
+        typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.bottom : 0;
+      lift += typeof bottom === 'number' ? bottom : 0;
+    }
+    expect(lift).toBe(SHEET_FREE_STRIP + 320);
   });
 
   it('opens the cart even when the ticked products are refused', async () => {

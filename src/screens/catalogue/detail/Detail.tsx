@@ -16,7 +16,7 @@ import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
 import { useTapLock } from '../../../ui/useTapLock';
-import { AddedSheet } from './AddedSheet';
+import { AddedSheet, SHEET_FREE_STRIP } from './AddedSheet';
 import { logProductEvent } from '../analytics';
 import * as api from '../api';
 import type { Coupon } from '../coupon';
@@ -58,6 +58,9 @@ import type { ReceivedValue } from '../types';
 export const BUY_NOW_LOCK_MS = 3000;
 /** How long the screen's snackbar shows. */
 export const DETAIL_SNACKBAR_MS = 2000;
+
+// The shared snackbar look lifts the bar this far above its wrapper's bottom.
+const SNACKBAR_LIFT = Number(StyleSheet.flatten(Styles.snackBar).bottom) || 0;
 
 interface SnackState {
   text: string;
@@ -107,6 +110,8 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   const [inCart, setInCartState] = useState(false);
   const [wished, setWishedState] = useState(false);
   const [sheetOpen, setSheetOpenState] = useState(false);
+  // The open sheet's height: the snackbar shows above it, clear of its check boxes.
+  const [sheetHeight, setSheetHeight] = useState(0);
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [reviews, setReviews] = useState<LoadedReviewSummary | null>(null);
   const [galleryHeight, setGalleryHeight] = useState(GALLERY_START_HEIGHT);
@@ -469,6 +474,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
           onClose={closeSheet}
           onCheck={onTogetherTick}
           onCartCount={raiseCartCount}
+          onHeight={setSheetHeight}
         />
       ) : null}
       {snack ? (
@@ -479,7 +485,12 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
             duration={DETAIL_SNACKBAR_MS}
             onDismiss={() => setSnack(null)}
             style={Styles.snackBar}
-            wrapperStyle={styles.snackWrapper}
+            wrapperStyle={[
+              styles.snackWrapper,
+              sheetOpen && product
+                ? { bottom: SHEET_FREE_STRIP + sheetHeight - SNACKBAR_LIFT }
+                : null,
+            ]}
           >
             {snack.text}
           </Snackbar>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { logE } from '../../../lib/log';
+import { accessibilityLabel } from '../../../texts/accessibilityLabels';
 import { getString } from '../../../texts/i18n';
 import { Carousel } from '../home/Carousel';
 import { BannerPagination } from '../home/Pagination';
@@ -96,20 +97,18 @@ export function DetailGallery({
         autoplay
         autoplayInterval={GALLERY_AUTOPLAY_MS}
         pagination={BannerPagination}
+        label={accessibilityLabel('pictures')}
       />
+      {/* A switch that is on while the product is on the wishlist: its name stays, its state speaks. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={getString(wished ? 'remove_wishlist' : 'add_to_wishlist')}
-        accessibilityState={{ selected: wished }}
+        accessibilityRole="switch"
+        accessibilityLabel={getString('add_to_wishlist')}
+        accessibilityState={{ checked: wished }}
         onPress={onToggleWishlist}
         hitSlop={8}
         style={styles.heart}
       >
-        <Icon
-          name={wished ? 'heart' : 'heart-outline'}
-          size={28}
-          color={HEART_RED}
-        />
+        <Icon name={wished ? 'heart' : 'heart-outline'} size={28} color={HEART_RED} />
       </Pressable>
     </View>
   );

@@ -61,6 +61,7 @@ export function ReturnLine({ text, onPress }: ReturnLineProps) {
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.card, styles.returnLine]}
+      testID="detail-return-line"
     >
       <Icon name="backup-restore" size={18} color={ThemeColors.iris} />
       <Text style={styles.returnText}>{text}</Text>

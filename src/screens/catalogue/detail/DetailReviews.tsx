@@ -8,7 +8,7 @@ import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import { detailReviewerLine, hasMoreReviews } from './detailRules';
 import { RatingHistogram } from '../reviews/RatingHistogram';
-import { RatingStart } from '../reviews/RatingStart';
+import { RatingStart, useStarSizeToFit } from '../reviews/RatingStart';
 import { ReviewPhotos } from '../reviews/ReviewPhotos';
 import type { Review, ReviewSummary } from '../reviews/reviews';
 
@@ -39,13 +39,14 @@ export interface DetailReviewsProps {
 
 /** The average, the histogram and the newest reviews with their photos. */
 export function DetailReviews({ summary, summaryText, india, onViewAll }: DetailReviewsProps) {
+  const stars = useStarSizeToFit(35);
   return (
     <View style={styles.section} testID="detail-reviews">
       <Text style={[Styles.headingtext, styles.title]}>{getString('ratingsreviews')}</Text>
       <View style={styles.overview}>
-        <View style={styles.average}>
+        <View style={styles.average} onLayout={stars.onLayout}>
           <Text style={styles.averageText}>{`${summary.tpr}/5`}</Text>
-          <RatingStart rating={summary.tpr} disabled size={35} />
+          <RatingStart rating={summary.tpr} disabled size={stars.size} />
           <Text style={styles.summaryText}>{summaryText}</Text>
         </View>
         <View style={styles.histogram}>

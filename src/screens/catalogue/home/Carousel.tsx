@@ -11,6 +11,7 @@ import {
   slideWidth,
 } from './carouselPaging';
 import type { PaginationProps } from './Pagination';
+import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 
 export interface PageChange {
   prev: number;
@@ -32,6 +33,11 @@ export interface CarouselProps<T> {
   NumberPagination?: React.ComponentType<PaginationProps>;
   /** Told every change of the current page. */
   onPage?: (change: PageChange) => void;
+  /**
+   * The spoken name of slides without a control of their own (pictures):
+   * the pager then takes the keyboard's focus, so its arrow keys page it.
+   */
+  label?: string;
 }
 
 const NO_ITEMS: readonly never[] = [];
@@ -64,6 +70,7 @@ export function Carousel<T>({
   pagination: PaginationView,
   NumberPagination: NumberView,
   onPage = ignorePage,
+  label,
 }: CarouselProps<T>) {
   const scrollView = useRef<ScrollView>(null);
   const [currentPage, setCurrentPage] = useState(1);
@@ -193,6 +200,7 @@ export function Carousel<T>({
         onContentSizeChange={onContentSizeChange}
         style={[styles.pager, childWidth > 0 ? { width: childWidth, alignSelf: 'center' } : null]}
         testID="carousel"
+        {...(label !== undefined ? keyboardScrollable(label) : null)}
       >
         {slides}
       </ScrollView>

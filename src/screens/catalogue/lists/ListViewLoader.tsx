@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import type { UnknownRecord } from '../../../api/reply';
 import { logE } from '../../../lib/log';
+import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
@@ -47,6 +48,11 @@ export interface ListViewLoaderProps<T extends object = UnknownRecord> {
   renderItem: (info: { item: T; index: number }) => React.ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   ListFooterComponent?: FlatListProps<T>['ListFooterComponent'];
+  /**
+   * The spoken name of a list whose items have no control of their own (the
+   * stores): the list then takes the keyboard's focus, so its keys scroll it.
+   */
+  label?: string;
 }
 
 /**
@@ -125,7 +131,8 @@ export function ListViewLoader<T extends object = UnknownRecord>(props: ListView
     );
   }
 
-  const { numColumns, style, horizontal, renderItem, keyExtractor, ListFooterComponent } = props;
+  const { numColumns, style, horizontal, renderItem, keyExtractor, ListFooterComponent, label } =
+    props;
   return (
     <FlatList
       data={state.items}
@@ -139,6 +146,7 @@ export function ListViewLoader<T extends object = UnknownRecord>(props: ListView
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       testID="paged-list"
+      {...(label !== undefined ? keyboardScrollable(label) : null)}
     />
   );
 }

@@ -60,6 +60,9 @@ describe('Products', () => {
     fireEvent.press(screen.getByText('Cleansers'));
     await settle();
     expect(screen.getByRole('header', { name: 'Cleansers' })).toBeTruthy();
+    // A modal dialog named after its category.
+    const dialog = screen.getByLabelText('Cleansers');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     expect(screen.getByTestId('screen-spinner')).toBeTruthy();
     expect(request).toHaveBeenCalledWith(
       {

@@ -9,6 +9,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { DialogFrame } from '../../../ui/DialogFrame';
 import placeholder from '../../../../assets/images/placeholder.png';
 import { getAllCategory, productsByCategoryPages } from '../api';
 import { keyByPosition } from './List';
@@ -151,30 +152,32 @@ export function Products({ navigation }: ScreenProps<'Products'>) {
       />
       <Portal>
         <Dialog visible={open !== null} onDismiss={close} style={styles.dialog}>
-          <View style={styles.dialogBar}>
-            <Text style={styles.dialogTitle} numberOfLines={2} accessibilityRole="header">
-              {open?.category.name ?? ''}
-            </Text>
-            <IconButton
-              icon="close"
-              onPress={close}
-              accessibilityLabel={getString('cancel')}
-              testID="category-dialog-close"
-            />
-          </View>
-          <View style={styles.dialogContent}>
-            {open !== null ? (
-              <ListViewLoader<ProductSummary>
-                key={open.opening}
-                api={request}
-                numColumns={2}
-                style={styles.fill}
-                renderItem={renderProduct}
-                keyExtractor={keyByPosition}
-                onRes={firstPageEnded}
-              />
-            ) : null}
-          </View>
+          {open !== null ? (
+            <DialogFrame label={open.category.name} onClose={close} style={styles.fill}>
+              <View style={styles.dialogBar}>
+                <Text style={styles.dialogTitle} numberOfLines={2} accessibilityRole="header">
+                  {open.category.name}
+                </Text>
+                <IconButton
+                  icon="close"
+                  onPress={close}
+                  accessibilityLabel={getString('cancel')}
+                  testID="category-dialog-close"
+                />
+              </View>
+              <View style={styles.dialogContent}>
+                <ListViewLoader<ProductSummary>
+                  key={open.opening}
+                  api={request}
+                  numColumns={2}
+                  style={styles.fill}
+                  renderItem={renderProduct}
+                  keyExtractor={keyByPosition}
+                  onRes={firstPageEnded}
+                />
+              </View>
+            </DialogFrame>
+          ) : null}
         </Dialog>
       </Portal>
       {spinner && open !== null ? <SpinnerOverlay /> : null}

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
+import { withoutFocusRing } from '../../../ui/webDom';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
@@ -130,7 +131,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           multiline={false}
           autoFocus
           autoCorrect={false}
-          style={styles.field}
+          // The rounded bar is the field's frame and the caret shows where typing
+          // goes: the browser's square focus ring would draw a second frame inside it.
+          style={[styles.field, withoutFocusRing]}
         />
         {text !== '' ? (
           <Pressable
@@ -179,11 +182,10 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     marginHorizontal: 5,
+    paddingHorizontal: 8,
     color: ThemeColors.black,
     fontFamily: AppFonts.REGULAR,
     fontSize: FontSize.f16,
-    // The bar is the field's frame; the browser's focus ring would draw a second one.
-    outlineWidth: 0,
   },
   results: { flex: 1, marginTop: 10 },
   result: {

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
+import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
@@ -40,7 +41,10 @@ export function Policy({ route }: ScreenProps<'Policy'>) {
     return null;
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView
+      contentContainerStyle={styles.page}
+      {...keyboardScrollable(getString('reutn_tanc'))}
+    >
       <Card style={styles.card}>
         <Card.Content>
           <Text style={styles.title}>{getString('reutn_tanc')}</Text>

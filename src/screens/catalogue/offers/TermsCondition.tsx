@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../../app/routes';
 import { getFont } from '../../../lib/fonts';
 import { getString } from '../../../texts/i18n';
+import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
@@ -69,7 +70,10 @@ export function TermsPage({ html, navigation }: TermsPageProps) {
         </View>
         <View style={styles.side} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        {...keyboardScrollable(getString('terms_conditions'))}
+      >
         <HtmlContent html={html} />
       </ScrollView>
     </View>

@@ -72,9 +72,27 @@ describe('AllReviews', () => {
       '4/5',
       '3/5',
     ]);
-    expect(screen.getByText('P***')).toBeTruthy();
+    // Every review says when it was written, named or not.
+    expect(screen.getByText('P*** - a day ago')).toBeTruthy();
     expect(screen.getByText('Certified Buyer - 3 days ago')).toBeTruthy();
-    expect(screen.getByText('K***')).toBeTruthy();
+    expect(screen.getByText('K*** - a few seconds ago')).toBeTruthy();
+  });
+
+  it('sizes the large stars to fit their column on a narrow phone', async () => {
+    getList.mockResolvedValue(REVIEWS);
+    getSummary.mockResolvedValue(SUMMARY);
+    renderScreen();
+    await settle();
+    const starSize = () =>
+      screen.getAllByTestId(/^star-(filled|empty)$/, { includeHiddenElements: true })[0].props
+        .width;
+    expect(starSize()).toBe(40);
+    // The column holding the average: 55 % of a 320 wide card.
+    const column = screen.getByText('3.9/5').parent!.parent!;
+    fireEvent(column, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 176, height: 90 } },
+    });
+    expect(starSize()).toBe(35);
   });
 
   it('opens the photo viewer on the tapped photo of that review', async () => {

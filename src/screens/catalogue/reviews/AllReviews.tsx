@@ -10,9 +10,10 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 import { getAllUserReviewAndRatingApi } from '../api';
 import { RatingHistogram } from './RatingHistogram';
-import { RatingStart } from './RatingStart';
+import { RatingStart, useStarSizeToFit } from './RatingStart';
 import { ReviewPhotos } from './ReviewPhotos';
 import { loadReviewSummary, readReviewList, reviewerLine } from './reviews';
 import type { LoadedReviewSummary, Review } from './reviews';
@@ -44,6 +45,8 @@ export function AllReviews({ route }: ScreenProps<'AllReviews'>) {
   const [summary, setSummary] = useState<LoadedReviewSummary | null>(null);
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
+  // Five large stars are wider than the column of a narrow phone.
+  const stars = useStarSizeToFit();
 
   useEffect(() => {
     mounted.current = true;
@@ -87,13 +90,17 @@ export function AllReviews({ route }: ScreenProps<'AllReviews'>) {
   const { tpr } = summary.summary;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      {...keyboardScrollable(getString('AllReviews'))}
+    >
       <View style={styles.card}>
         <Text style={Styles.headingtext}>{getString('ratingsreviews')}</Text>
         <View style={styles.summaryRow}>
-          <View style={styles.average}>
+          <View style={styles.average} onLayout={stars.onLayout}>
             <Text style={styles.averageText}>{`${tpr}/5`}</Text>
-            <RatingStart rating={tpr} disabled />
+            <RatingStart rating={tpr} disabled size={stars.size} />
             <Text style={styles.summaryText}>{summary.text}</Text>
           </View>
           <View style={styles.histogram}>

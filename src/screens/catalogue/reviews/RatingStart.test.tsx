@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { setLocale } from '../../../texts/i18n';
 import { RatingStart } from './RatingStart';
-import { nextStarValue, readStarValue, starStates } from './ratingStars';
+import { nextStarValue, readStarValue, starSizeToFit, starStates } from './ratingStars';
 
 // The stars are drawings inside the touch targets, hidden from screen readers.
 const hidden = { includeHiddenElements: true };
@@ -16,7 +16,7 @@ function drawn() {
 }
 
 function star(k: number) {
-  return screen.getByRole('button', { name: `Rating ${k}/5` });
+  return screen.getByRole('radio', { name: `Rating ${k}/5` });
 }
 
 beforeEach(() => setLocale('en'));
@@ -46,6 +46,18 @@ describe('star rules', () => {
     const states = starStates(value);
     expect(states).toHaveLength(5);
     expect(states.filter(Boolean)).toHaveLength(filled);
+  });
+
+  it.each([
+    // column width, preferred size, size drawn
+    [0, 40, 40],
+    [250, 40, 40],
+    [200, 40, 40],
+    [176, 40, 35],
+    [163, 35, 32],
+    [3, 40, 1],
+  ])('five stars in a column %d wide at up to %d are %d each', (width, preferred, size) => {
+    expect(starSizeToFit(width, preferred)).toBe(size);
   });
 
   it('draws no stars for an unreadable value', () => {
@@ -84,6 +96,17 @@ describe('RatingStart', () => {
     expect(drawn()).toEqual({ filled: 1, empty: 4 });
   });
 
+  it('speaks the shown value as the one chosen star of the group', () => {
+    render(<RatingStart rating={1} onRate={() => {}} />);
+    const chosen = () => screen.getAllByRole('radio', { checked: true });
+    expect(chosen().map(node => node.props.accessibilityLabel)).toEqual(['Rating 1/5']);
+    fireEvent.press(star(4));
+    expect(chosen().map(node => node.props.accessibilityLabel)).toEqual(['Rating 4/5']);
+    fireEvent.press(star(4));
+    expect(chosen()).toHaveLength(1);
+    expect(star(1).props.accessibilityState).toEqual({ checked: false });
+  });
+
   it('without onRate only redraws: the value stays the one the caller set', () => {
     render(<RatingStart rating={1} />);
     fireEvent.press(star(4));
@@ -96,7 +119,7 @@ describe('RatingStart', () => {
   it('takes no taps when disabled', () => {
     const onRate = jest.fn();
     render(<RatingStart rating={2} disabled onRate={onRate} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.press(screen.getAllByTestId('star-empty', hidden)[0]);
     expect(onRate).not.toHaveBeenCalled();
     expect(drawn()).toEqual({ filled: 2, empty: 3 });

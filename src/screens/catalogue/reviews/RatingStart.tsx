@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
-import { nextStarValue, readStarValue, starStates } from './ratingStars';
+import { nextStarValue, readStarValue, starSizeToFit, starStates } from './ratingStars';
 
 export interface RatingStartProps {
   /** The value to show, a number or numeric text; absent shows five empty stars. */
@@ -17,7 +18,7 @@ export interface RatingStartProps {
   color?: string;
 }
 
-const DEFAULT_SIZE = 40;
+export const DEFAULT_STAR_SIZE = 40;
 const DEFAULT_COLOR = '#f1b22a';
 
 /**
@@ -28,7 +29,7 @@ export function RatingStart({
   rating,
   disabled = false,
   onRate,
-  size = DEFAULT_SIZE,
+  size = DEFAULT_STAR_SIZE,
   color = DEFAULT_COLOR,
 }: RatingStartProps) {
   const [seenRating, setSeenRating] = useState(rating);
@@ -53,8 +54,11 @@ export function RatingStart({
     }
   };
 
+  // The value the stars show now: the one star of the group that reads as chosen.
+  const shown = stars.filter(Boolean).length;
+
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole={disabled ? undefined : 'radiogroup'}>
       {stars.map((filled, index) => {
         const star = index + 1;
         const icon = (
@@ -72,9 +76,9 @@ export function RatingStart({
           <Pressable
             key={star}
             onPress={() => tap(star)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${getString('ratting')} ${star}/5`}
-            accessibilityState={{ selected: filled }}
+            accessibilityState={{ checked: star === shown }}
           >
             {icon}
           </Pressable>
@@ -82,6 +86,18 @@ export function RatingStart({
       })}
     </View>
   );
+}
+
+/**
+ * The size for stars at `preferred` size or smaller, so that all five fit the
+ * column they stand in: put `onLayout` on that column.
+ */
+export function useStarSizeToFit(preferred: number = DEFAULT_STAR_SIZE) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  return { size: starSizeToFit(width, preferred), onLayout };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
+import { accessibilityLabel } from '../../../texts/accessibilityLabels';
+import { useEnclosingDialog } from '../../../ui/DialogFrame';
 import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { reviewPhotoUrls } from './reviews';
@@ -20,9 +22,12 @@ interface ViewerHeaderProps {
 }
 
 function ViewerHeader({ imageIndex, count, onClose }: ViewerHeaderProps) {
+  const counter = `${imageIndex + 1}/${count}`;
+  // The viewer's window is a dialog of the library's: it is named from in here.
+  const inside = useEnclosingDialog(`${accessibilityLabel('photos')} ${counter}`);
   return (
-    <View style={styles.header}>
-      <Text style={styles.counter}>{`${imageIndex + 1}/${count}`}</Text>
+    <View style={styles.header} ref={inside}>
+      <Text style={styles.counter}>{counter}</Text>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -66,6 +71,7 @@ export function ReviewPhotos({ review }: ReviewPhotosProps) {
             accessibilityRole="button"
             accessibilityLabel={`${getString('view_More')} ${index + 1}/${photos.length}`}
             style={styles.photoButton}
+            testID="review-photo"
           >
             <Image source={{ uri }} resizeMode="cover" style={styles.photo} />
           </Pressable>

@@ -36,3 +36,16 @@ export function starStates(value: number | null): boolean[] {
 export function nextStarValue(current: number | null, star: number): number {
   return current === 1 && star === 1 ? 0 : star;
 }
+
+/**
+ * The star size that lets five stars fit a column `width` wide: the preferred
+ * size where there is room, smaller on a narrow phone, so the stars never run
+ * into what stands beside them. A column not measured yet (0) keeps the
+ * preferred size.
+ */
+export function starSizeToFit(width: number, preferred: number): number {
+  if (!(width > 0)) {
+    return preferred;
+  }
+  return Math.max(1, Math.min(preferred, Math.floor(width / STAR_COUNT)));
+}

@@ -70,8 +70,9 @@ describe('reviewAge', () => {
 
 describe('reviewerLine', () => {
   it.each([
-    [{ name: 'Priya Sharma', date: NOW_S - 3 * 86400 }, 'P***'],
-    [{ name: '陳雅婷', date: NOW_S }, '陳***'],
+    [{ name: 'Priya Sharma', date: NOW_S - 3 * 86400 }, 'P*** - 3 days ago'],
+    [{ name: '陳雅婷', date: NOW_S }, '陳*** - a few seconds ago'],
+    [{ name: 'Rahul', date: undefined }, 'R*** - '],
     [{ name: '', date: NOW_S - 3 * 86400 }, 'Certified Buyer - 3 days ago'],
     [{ name: '', date: undefined }, 'Certified Buyer - '],
   ])('%j reads "%s"', (review, line) => {

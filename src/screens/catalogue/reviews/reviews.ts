@@ -211,14 +211,15 @@ function firstCharacter(name: string): string {
 }
 
 /**
- * The grey line under a review on the reviews screen: "P***" for a named
- * reviewer, else "Certified Buyer - " and the time since the review.
+ * The grey line under a review on the reviews screen: "P*** - 3 days ago" for
+ * a named reviewer, else "Certified Buyer - 3 days ago". Every review says when
+ * it was written, as on the product page ("P*** - 05 Mar,2025"); a review
+ * without a readable time ends after the dash.
  */
 export function reviewerLine(review: Pick<Review, 'name' | 'date'>, nowMs: number): string {
-  if (review.name !== '') {
-    return `${firstCharacter(review.name)}***`;
-  }
-  return `${getString('certified_buyer')}${reviewAge(review.date, nowMs)}`;
+  const who =
+    review.name !== '' ? `${firstCharacter(review.name)}*** - ` : getString('certified_buyer');
+  return `${who}${reviewAge(review.date, nowMs)}`;
 }
 
 /** A review's date on the product page: "05 Mar,2025" in India, "2025/03/05" in Taiwan. */

@@ -62,16 +62,22 @@ describe('LocateUs', () => {
     expect(screen.getByText('(02)2712 3456')).toBeTruthy();
   });
 
-  it('shows the no-data card above the message line when the shop has no store', async () => {
-    request.mockResolvedValueOnce({
-      success: 'false',
-      responseCode: '160013',
-      response: { description: '沒有門市資料' },
-    });
-    await renderStores('false');
-    expect(screen.getByText('敬請期待')).toBeTruthy();
-    expect(screen.getByText(' 沒有門市資料 ')).toBeTruthy();
-  });
+  it.each([['沒有門市資料'], ['敬請期待']])(
+    'shows the no-data card alone when the shop has no store (its text: %s)',
+    async description => {
+      request.mockResolvedValueOnce({
+        success: 'false',
+        responseCode: '160013',
+        response: { description },
+      });
+      await renderStores('false');
+      // The card stands in the list's place; the refusal's own line would say it twice.
+      expect(screen.getAllByText(/敬請期待/)).toHaveLength(1);
+      expect(screen.getByTestId('locate-us-no-data')).toBeTruthy();
+      expect(screen.queryByText(/沒有門市資料/)).toBeNull();
+      expect(screen.queryByTestId('list-message')).toBeNull();
+    },
+  );
 
   it.each([
     [

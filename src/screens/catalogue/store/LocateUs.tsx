@@ -24,7 +24,7 @@ function StoreCard({ item, last }: { item: UnknownRecord; last: boolean }) {
   const store = readStore(item);
   const phone = storePhoneLine(store.pNo, isIndia());
   return (
-    <Card style={[styles.card, last && styles.lastCard]}>
+    <Card style={[styles.card, last && styles.lastCard]} testID="store-card">
       <View style={styles.row}>
         <Image source={pictureOf(store.img)} resizeMode="cover" style={styles.picture} />
         <View style={styles.texts}>
@@ -52,20 +52,24 @@ export function LocateUs() {
     [count],
   );
 
+  // The card stands in the list's place: the list's own line for the same
+  // refusal would only say it again below it.
   return (
     <View style={styles.page}>
-      {hasData ? null : (
+      {hasData ? (
+        <ListViewLoader
+          api={request}
+          renderItem={renderItem}
+          keyExtractor={storeKey}
+          onLengthChanged={setCount}
+          onResponseError={() => setHasData(false)}
+          label={getString('LocateUs')}
+        />
+      ) : (
         <Card style={styles.card} testID="locate-us-no-data">
           <Text style={styles.noData}>{getString('no_product')}</Text>
         </Card>
       )}
-      <ListViewLoader
-        api={request}
-        renderItem={renderItem}
-        keyExtractor={storeKey}
-        onLengthChanged={setCount}
-        onResponseError={() => setHasData(false)}
-      />
     </View>
   );
 }

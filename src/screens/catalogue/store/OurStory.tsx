@@ -3,6 +3,8 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 import { getSettings } from '../../../app/settings';
 import { isIndia } from '../../../app/config';
 import { logD, logE } from '../../../lib/log';
+import { getString } from '../../../texts/i18n';
+import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 import { ThemeColors } from '../../../ui/look/colors';
 import facebookPicture from '../../../../assets/images/facebook.png';
 import instaPicture from '../../../../assets/images/insta.png';
@@ -54,7 +56,11 @@ export function OurStory() {
   return (
     <View style={styles.page}>
       {story !== null ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          {...keyboardScrollable(getString('OurStory'))}
+        >
           <HtmlContent html={story} />
           <View style={styles.room} />
         </ScrollView>

@@ -1,0 +1,187 @@
+// What a person sees at phone width: nothing overlaps, nothing is said twice,
+// every text is drawn in a sans face.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { CATALOGUE_SCREENS, MARKET_TEXTS, shown, title } from './catalogueScreens.mjs';
+import { assertNoPageErrors, phone, useBrowser } from './harness.mjs';
+
+const ctx = useBrowser();
+
+const screen = name => CATALOGUE_SCREENS.find(entry => entry.name === name);
+
+async function openScreen(m, name) {
+  const page = await ctx.open(m.market);
+  await title(page, m.home).waitFor();
+  await screen(name).open(page, m);
+  return page;
+}
+
+/** Boxes of all elements a locator finds. */
+async function boxes(locator) {
+  return locator.evaluateAll(nodes =>
+    nodes.map(node => {
+      const box = node.getBoundingClientRect();
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    }),
+  );
+}
+
+function overlaps(a, b) {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/**
+ * The faces Chromium really draws each text of the module's window in, by the
+ * text: through the browser's developer protocol, which knows the platform font
+ * used for every glyph run.
+ */
+async function drawnFaces(page) {
+  const frame = await (await page.$('#phone-frame')).contentFrame();
+  const count = await frame.evaluate(() => {
+    let n = 0;
+    for (const node of document.querySelectorAll('#module-root *, body > div *')) {
+      const ownText = [...node.childNodes].some(
+        // 3: a text node
+        child => child.nodeType === 3 && child.textContent.trim() !== '',
+      );
+      if (ownText && node.getClientRects().length > 0) {
+        node.setAttribute('data-face-probe', String(n));
+        n += 1;
+      }
+    }
+    return n;
+  });
+  assert.ok(count > 5, `the screen shows texts (${count})`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-face-probe]',
+  });
+  // Inside the module's frame: the outer document has no probes.
+  const found = [];
+  const frameDocs = [];
+  const walk = node => {
+    if (node.contentDocument) {
+      frameDocs.push(node.contentDocument);
+    }
+    (node.children ?? []).forEach(walk);
+  };
+  walk(root);
+  for (const doc of frameDocs) {
+    const inner = await cdp.send('DOM.querySelectorAll', {
+      nodeId: doc.nodeId,
+      selector: '[data-face-probe]',
+    });
+    nodeIds.push(...inner.nodeIds);
+  }
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    found.push({ text: outerHTML.replace(/<[^>]+>/g, '').slice(0, 40), fonts });
+  }
+  await cdp.detach();
+  return found;
+}
+
+describe('what a person sees', () => {
+  for (const m of Object.values(MARKET_TEXTS)) {
+    it(`the reviews' large stars stay clear of the histogram's labels (${m.market})`, async () => {
+      const page = await openScreen(m, 'AllReviews');
+      const module = phone(page);
+      const stars = await boxes(shown(module.getByTestId(/^star-(filled|empty)$/)));
+      assert.equal(stars.length, 5);
+      const lines = await boxes(shown(module.getByTestId(/^histogram-line-/)));
+      assert.equal(lines.length, 5);
+      const starsEnd = Math.max(...stars.map(box => box.right));
+      const labelsStart = Math.min(...lines.map(box => box.left));
+      assert.ok(
+        starsEnd <= labelsStart,
+        `the stars end at ${starsEnd}, the histogram starts at ${labelsStart}`,
+      );
+      assertNoPageErrors(page);
+    });
+
+    it(`the reviews screen counts the reviews it lists, and dates each one (${m.market})`, async () => {
+      const page = await openScreen(m, 'AllReviews');
+      const module = phone(page);
+      const heading = await shown(module.getByText(/^\d+ \S+ & \d+ \S+$/)).textContent();
+      const counted = Number(/& (\d+) /.exec(heading)[1]);
+      const blocks = shown(module.getByTestId('review-block'));
+      assert.equal(await blocks.count(), counted, `"${heading}" over the list`);
+      const lines = await blocks.evaluateAll(nodes =>
+        nodes.map(node => [...node.querySelectorAll('div[dir]')].map(text => text.textContent)),
+      );
+      for (const texts of lines) {
+        assert.ok(
+          texts.some(text => /- ?.+ ago$/.test(text)),
+          `a review says when it was written: ${texts.join(' | ')}`,
+        );
+      }
+      assertNoPageErrors(page);
+    });
+
+    it(`the added message leaves the sheet's check boxes free (${m.market})`, async () => {
+      const page = await openScreen(m, 'Added sheet');
+      const module = phone(page);
+      const message = module.locator('[aria-live="polite"]', { hasText: m.added });
+      await message.first().waitFor();
+      const [bar] = await boxes(message.first());
+      const checks = await boxes(module.getByTestId('added-sheet').getByRole('checkbox'));
+      assert.ok(checks.length >= 1, 'the sheet has check boxes');
+      for (const check of checks) {
+        assert.equal(
+          overlaps(bar, check),
+          false,
+          `the message covers a check box at ${check.left}`,
+        );
+      }
+      // Each box can be ticked where it is: nothing lies on top of it.
+      await module.getByTestId('added-sheet').getByRole('checkbox').first().click({ trial: true });
+      assertNoPageErrors(page);
+    });
+
+    it(`the search field has no square focus ring and room before its text (${m.market})`, async () => {
+      const page = await openScreen(m, 'Search');
+      const field = shown(phone(page).getByRole('textbox'));
+      await field.focus();
+      const look = await field.evaluate(node => {
+        const style = window.getComputedStyle(node);
+        return {
+          focused: document.activeElement === node,
+          outline: style.outlineStyle,
+          paddingLeft: parseFloat(style.paddingLeft),
+        };
+      });
+      assert.deepEqual(
+        { focused: look.focused, outline: look.outline },
+        { focused: true, outline: 'none' },
+      );
+      assert.ok(look.paddingLeft >= 6, `the text starts ${look.paddingLeft} px in`);
+      assertNoPageErrors(page);
+    });
+
+    for (const name of ['Home', 'Detail', 'AllReviews']) {
+      it(`every text of ${name} is drawn in a sans face (${m.market})`, async () => {
+        const page = await openScreen(m, name);
+        const texts = await drawnFaces(page);
+        const serif = texts.filter(text =>
+          text.fonts.some(
+            font => /serif|times|georgia/i.test(font.familyName) && !/sans/i.test(font.familyName),
+          ),
+        );
+        assert.deepEqual(serif, [], 'texts drawn in a serif face');
+        assertNoPageErrors(page);
+      });
+    }
+  }
+
+  it("Taiwan's store page says once that there are no stores yet", async () => {
+    const page = await openScreen(MARKET_TEXTS.TW, 'LocateUs');
+    await page.waitForTimeout(300);
+    assert.equal(await shown(phone(page).getByText('敬請期待')).count(), 1);
+    assertNoPageErrors(page);
+  });
+});
