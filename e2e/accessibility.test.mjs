@@ -6,8 +6,8 @@ import { assertNoPageErrors, phone, useBrowser } from './harness.mjs';
 
 const ctx = useBrowser();
 
-async function openHome(m) {
-  const page = await ctx.open(m.market);
+async function openHome(m, options) {
+  const page = await ctx.open(m.market, {}, options);
   await title(page, m.home).waitFor();
   return page;
 }
@@ -51,10 +51,11 @@ for (const m of Object.values(MARKET_TEXTS)) {
     () => {
       for (const screen of CATALOGUE_SCREENS) {
         it(`${screen.name} (${m.market})`, async () => {
-          const page = await openHome(m);
+          const page = await openHome(m, { alongside: true });
           await screen.open(page, m);
           await assertAccessible(page, `${screen.name} (${m.market})`);
           assertNoPageErrors(page);
+          await page.context_.close();
         });
       }
     },

@@ -55,10 +55,17 @@ export function useBrowser() {
 
   ctx.requests = async () => (await fetch(`${ctx.origin}/__requests`)).json();
 
-  ctx.open = async (market, extraQuery = {}) => {
-    // The last test's page would go on sending requests (a cart it opened
-    // loads its lines and coupons) into the fresh state of this one.
-    await Promise.all(ctx.contexts.splice(0).map(c => c.close().catch(() => {})));
+  /**
+   * A fresh page of the preview on freshly seeded stand-ins. The pages of the
+   * tests before are closed first: one left open would go on sending
+   * requests (a cart it opened loads its lines and coupons) into the fresh
+   * state of this one. Tests that run side by side and only look pass
+   * `{ alongside: true }` to leave each other's pages open.
+   */
+  ctx.open = async (market, extraQuery = {}, { alongside = false } = {}) => {
+    if (!alongside) {
+      await Promise.all(ctx.contexts.splice(0).map(c => c.close().catch(() => {})));
+    }
     await ctx.reset();
     const context = await ctx.browser.newContext({ viewport: { width: 1200, height: 900 } });
     ctx.contexts.push(context);

@@ -81,7 +81,7 @@ if (webBuild.status !== 0) {
   const e2e = run(
     'end-to-end tests',
     process.execPath,
-    ['--test', '--test-reporter=tap', '--test-concurrency=4', ...e2eFiles],
+    ['--test', '--test-reporter=tap', '--test-concurrency=4', '--test-timeout=300000', ...e2eFiles],
     { capture: true, env: { CHROMIUM_PATH: chromium.path } },
   );
   const count = key => {
