@@ -2,6 +2,7 @@
 
 const { buildCatalogue } = require('./catalogue');
 const { seedAddresses } = require('./addresses');
+const { seedOrders } = require('./orders');
 
 /**
  * Seeds for one market's shop and one customer. The catalogue (products,
@@ -15,9 +16,10 @@ function seedShop(market, origin) {
 /**
  * A customer's own things. `cart` holds lines { id, qty } (qty a number),
  * `wishlist` product ids, newest first, `addresses` the saved delivery
- * addresses. The first customer of each market starts with a few saved
- * products (one of them sold out), saved addresses and an empty cart; a
- * `fresh` customer starts with nothing.
+ * addresses, `orders` the order history, newest first (data/orders). The
+ * first customer of each market starts with a few saved products (one of
+ * them sold out), saved addresses, orders in every status and an empty
+ * cart; a `fresh` customer starts with nothing.
  */
 const STARTING_WISHLIST = {
   IN: ['1015', '1029', '1005'],
@@ -28,7 +30,9 @@ function seedCustomer(customer, shop) {
   const known = new Set(((shop && shop.products) || []).map(product => product.id));
   const starting = customer.fresh ? [] : STARTING_WISHLIST[customer.market] || [];
   const wishlist = starting.filter(id => known.has(id));
-  return { ...customer, cart: [], wishlist, addresses: seedAddresses(customer) };
+  const addresses = seedAddresses(customer);
+  const orders = seedOrders(customer, shop, addresses);
+  return { ...customer, cart: [], wishlist, addresses, orders };
 }
 
 module.exports = { seedShop, seedCustomer };

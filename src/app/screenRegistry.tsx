@@ -18,6 +18,10 @@ import { OfferTermsCondition } from '../screens/catalogue/offers/OfferTermsCondi
 import { AllOffers } from '../screens/catalogue/offers/AllOffers';
 import { OurStory } from '../screens/catalogue/store/OurStory';
 import { LocateUs } from '../screens/catalogue/store/LocateUs';
+import { Orders } from '../screens/orders/list/Orders';
+import { OrdersIndian } from '../screens/orders/list/OrdersIndian';
+import { Confirmation } from '../screens/checkout/payment/Confirmation';
+import { ConfirmationIndian } from '../screens/checkout/payment/ConfirmationIndian';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -47,6 +51,10 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'OfferTermsCondition', component: OfferTermsCondition, options: hideHeader },
   { name: 'Search', component: SearchScreen, options: hideHeader },
   { name: 'BannerDetail', component: BannerDetail },
+  { name: 'Orders', component: Orders, options: hideHeader },
+  { name: 'OrdersIndian', component: OrdersIndian },
+  { name: 'Confirmation', component: Confirmation, options: hideHeader },
+  { name: 'ConfirmationIndian', component: ConfirmationIndian, options: hideHeader },
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
   { name: 'LocateUs', component: LocateUs },
