@@ -53,7 +53,7 @@ export const OrderLineCard = memo(function OrderLineCardBody(props: OrderLineCar
         onPress={() => onOpen(line)}
         accessibilityRole="button"
         style={styles.band}
-        testID="order-line-open"
+        testID="line-details"
       >
         <Image
           source={productPicture(mediaUrl, imageName)}

@@ -122,7 +122,7 @@ describe('OrdersIndian', () => {
     list.mockResolvedValueOnce(listPage([indiaLine('240305500100201', '2', sec)]));
     renderList();
     await settle();
-    fireEvent.press(line('240305500100201').getByTestId('order-line-open'));
+    fireEvent.press(line('240305500100201').getByTestId('line-details'));
     await settle();
     expect(
       screen.getByText(
