@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { lineAmount, priceText } from '../../lib/money';
+import { lineAmount, priceText, readAmount } from '../../lib/money';
 import { getString } from '../../texts/i18n';
 import { ThemeColors } from '../../ui/look/colors';
 import { AppFonts } from '../../ui/look/fonts';
@@ -19,20 +19,44 @@ export function productPicture(mediaUrl: unknown, imageName: unknown): ImageSour
   return uri === '' ? placeholder : { uri };
 }
 
+/**
+ * How a market draws a product line. Taiwan: a discount tag on the picture,
+ * "qty" and a blank before the quantity, the list price struck through when
+ * the product is discounted. India: no tag, the quantity right after "qty",
+ * the list price struck through when it differs from the selling price.
+ */
+export type ProductLineForm = 'taiwan' | 'india';
+
+/** Whether a line's list price differs from its selling price (compared as amounts when both are). */
+export function listPriceDiffers(product: OrderProduct): boolean {
+  const mrp = readAmount(product.mrp);
+  const selpr = readAmount(product.selpr);
+  return mrp !== null && selpr !== null ? mrp !== selpr : product.mrp !== product.selpr;
+}
+
 export interface OrderProductLineProps {
   product: OrderProduct;
   mediaUrl: string;
+  form?: ProductLineForm;
   /** Opens the product; a line without it cannot be tapped. */
   onOpen?: (product: OrderProduct) => void;
 }
 
 /**
- * One product of an order: picture with its discount tag, title, quantity
- * and the line's price (list price struck through above the selling price
- * when discounted). Line amounts are unit prices times the quantity.
+ * One product of an order: picture, title, quantity and the line's price,
+ * the list price struck through above the selling price as the market's
+ * form says. Line amounts are unit prices times the quantity.
  */
-export function OrderProductLine({ product, mediaUrl, onOpen }: OrderProductLineProps) {
-  const discounted = hasDiscount(product.dis);
+export function OrderProductLine({
+  product,
+  mediaUrl,
+  form = 'taiwan',
+  onOpen,
+}: OrderProductLineProps) {
+  const taiwan = form === 'taiwan';
+  const discounted = taiwan && hasDiscount(product.dis);
+  const struck = taiwan ? discounted : listPriceDiffers(product);
+  const qty = taiwan ? `${getString('qty')} ${product.cqty}` : `${getString('qty')}${product.cqty}`;
   const content = (
     <>
       <View>
@@ -51,10 +75,10 @@ export function OrderProductLine({ product, mediaUrl, onOpen }: OrderProductLine
         <Text style={styles.title} numberOfLines={2}>
           {product.title}
         </Text>
-        <Text style={styles.qty}>{`${getString('qty')} ${product.cqty}`}</Text>
+        <Text style={styles.qty}>{qty}</Text>
       </View>
       <View style={styles.prices}>
-        {discounted ? (
+        {struck ? (
           <Text style={Styles.cross_text}>{priceText(lineAmount(product.mrp, product.cqty))}</Text>
         ) : null}
         <Text style={Styles.pricetext}>{priceText(lineAmount(product.selpr, product.cqty))}</Text>

@@ -150,21 +150,24 @@ export const OrderStatusCode = {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** A number, or a text that is one plain decimal number (blanks around allowed); else null. */
+function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  return typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : null;
+}
+
 /**
  * The numeric value of a status as the server sends it: the number 4 and
  * the text "4" (or " 4", "4.0") are the same status. Anything that is not
  * one of the codes 0 to 21 gives null, which no status test matches.
  */
 export function statusCode(status: unknown): OrderStatus | null {
-  let value: number;
-  if (typeof status === 'number') {
-    value = status;
-  } else if (typeof status === 'string' && DECIMAL.test(status.trim())) {
-    value = Number(status.trim());
-  } else {
-    return null;
-  }
-  return Number.isInteger(value) && value >= 0 && value <= 21 ? (value as OrderStatus) : null;
+  const value = readDecimal(status);
+  return value !== null && Number.isInteger(value) && value >= 0 && value <= 21
+    ? (value as OrderStatus)
+    : null;
 }
 
 /** Whether a status is the given code, by numeric value. */
@@ -225,17 +228,8 @@ export function formatOrderDate(date: DateInput): string {
 
 /** The epoch milliseconds of the stamp of status `code`, or null when the record has none. */
 export function stampMs(order: unknown, code: number): number | null {
-  const stamp = asRecord(asRecord(order)[`S${code}`]);
-  const raw = stamp.sec;
-  let sec: number;
-  if (typeof raw === 'number') {
-    sec = raw;
-  } else if (typeof raw === 'string' && DECIMAL.test(raw.trim())) {
-    sec = Number(raw.trim());
-  } else {
-    return null;
-  }
-  return Number.isFinite(sec) ? sec * 1000 : null;
+  const sec = readDecimal(asRecord(asRecord(order)[`S${code}`]).sec);
+  return sec === null ? null : sec * 1000;
 }
 
 /** The stamp of the order's current status, or null (no stamp, or no known status). */

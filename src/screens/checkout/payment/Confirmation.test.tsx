@@ -171,6 +171,19 @@ describe('Confirmation', () => {
     expect(texts).toEqual([t('reciptInfo'), ...lines]);
   });
 
+  it('draws an order without products, address or order stamp, and still reports it', async () => {
+    detail.mockResolvedValue(
+      orderReply({ num_id: '6001040', orderNo: '9', status: '0', pAmo: '0', media_url: 3 }),
+    );
+    await openConfirmation();
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.queryByText(/\d{4}\/\d\d\/\d\d/)).toBeNull();
+    expect(screen.queryByTestId(/^order-product-/)).toBeNull();
+    expect(screen.getByText(t('proceed'))).toBeTruthy();
+    const payload = JSON.parse(String(hostCalls('logFirebaseEvent')[0][1]));
+    expect(payload).toMatchObject({ value: 0, items: [], shipping: '' });
+  });
+
   it('asks for an order with an empty number when it has no order id', async () => {
     detail.mockResolvedValue(refused('160400'));
     await openConfirmation({});

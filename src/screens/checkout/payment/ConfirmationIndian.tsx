@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import LinearGradient from 'react-native-linear-gradient';
 import { asText } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
-import { amountOr0, lineAmount, priceText, readAmount } from '../../../lib/money';
+import { amountOr0, priceText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
 import { AppbarHeader } from '../../../ui/AppbarHeader';
 import { Icon } from '../../../ui/Icon';
@@ -13,8 +13,8 @@ import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import smile from '../../../../assets/images/smile.png';
 import { orderAddress, orderProducts } from '../../orders/order';
-import type { Order, OrderProduct } from '../../orders/order';
-import { productPicture } from '../../orders/OrderProductLine';
+import type { Order } from '../../orders/order';
+import { OrderProductLine } from '../../orders/OrderProductLine';
 import { AmountRow, Divider, SummaryCard } from './SummaryCard';
 import { ordersRoute } from '../../orders/navigation';
 import { useConfirmedOrder } from './useConfirmedOrder';
@@ -34,13 +34,6 @@ export function showsPointsDiscount(sAmo: unknown): boolean {
 export function indiaAddressLine(order: Order): string {
   const address = orderAddress(order);
   return `${address.adres1},${address.adres2},${address.lan}-${address.pin}`;
-}
-
-/** Whether a line's list price differs from its selling price (compared as amounts when both are). */
-function listPriceDiffers(product: OrderProduct): boolean {
-  const mrp = readAmount(product.mrp);
-  const selpr = readAmount(product.selpr);
-  return mrp !== null && selpr !== null ? mrp !== selpr : product.mrp !== product.selpr;
 }
 
 /** The India confirmation: thanks, contact and address, products, payment and payment method. */
@@ -77,7 +70,10 @@ export function ConfirmationIndian({ navigation, route }: ScreenProps<'Confirmat
           </SummaryCard>
           <SummaryCard heading={getString('products_purchase')}>
             {orderProducts(order).map((product, index) => (
-              <ProductLine key={`${product.id}-${index}`} product={product} mediaUrl={mediaUrl} />
+              <View key={`${product.id}-${index}`}>
+                <OrderProductLine product={product} mediaUrl={mediaUrl} form="india" />
+                <Divider />
+              </View>
             ))}
           </SummaryCard>
           <SummaryCard heading={getString('paymnet_details')}>
@@ -130,35 +126,6 @@ export function ConfirmationIndian({ navigation, route }: ScreenProps<'Confirmat
   );
 }
 
-function ProductLine({ product, mediaUrl }: { product: OrderProduct; mediaUrl: string }) {
-  return (
-    <View>
-      <View style={styles.product}>
-        <Image
-          source={productPicture(mediaUrl, product.imageName)}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-        <View style={styles.productText}>
-          <Text style={styles.text} numberOfLines={2}>
-            {product.title}
-          </Text>
-          <Text style={styles.qty}>{`${getString('qty')}${product.cqty}`}</Text>
-        </View>
-        <View style={styles.prices}>
-          {listPriceDiffers(product) ? (
-            <Text style={Styles.cross_text}>
-              {priceText(lineAmount(product.mrp, product.cqty))}
-            </Text>
-          ) : null}
-          <Text style={Styles.pricetext}>{priceText(lineAmount(product.selpr, product.cqty))}</Text>
-        </View>
-      </View>
-      <Divider />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.light_blue },
   divider: { height: 1, backgroundColor: ThemeColors.greyline },
@@ -182,16 +149,6 @@ const styles = StyleSheet.create({
   },
   phone: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   phoneText: { marginLeft: 8 },
-  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  picture: { width: 64, height: 64, borderRadius: 6 },
-  productText: { flex: 1, marginHorizontal: 10 },
-  qty: {
-    marginTop: 4,
-    fontFamily: AppFonts.REGULAR,
-    fontSize: FontSize.f12,
-    color: ThemeColors.gray40,
-  },
-  prices: { alignItems: 'flex-end' },
   gold: { color: DISCOUNT_GOLD },
   bold: { fontFamily: AppFonts.BOLD, fontWeight: 'bold' },
   done: { marginTop: 20 },

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
+import { ORDER_CARD } from '../../orders/cardStyle';
 
 /** A white card of the confirmation screens, under an optional heading. */
 export function SummaryCard({
@@ -50,13 +51,7 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: ThemeColors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 14,
-  },
+  card: ORDER_CARD,
   heading: {
     marginBottom: 8,
     fontFamily: AppFonts.BOLD,

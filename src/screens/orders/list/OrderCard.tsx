@@ -7,6 +7,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { ORDER_CARD } from '../cardStyle';
 import { currentStatusDate, orderProducts } from '../order';
 import type { OrderProduct } from '../order';
 import { OrderProductLine } from '../OrderProductLine';
@@ -117,14 +118,7 @@ export const OrderCard = memo(function OrderCardBody(props: OrderCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: ThemeColors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  card: ORDER_CARD,
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },

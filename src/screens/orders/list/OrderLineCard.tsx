@@ -7,6 +7,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { RatingStart } from '../../catalogue/reviews/RatingStart';
+import { ORDER_CARD } from '../cardStyle';
 import { hasStatus, orderProducts, OrderStatusCode } from '../order';
 import { productPicture } from '../OrderProductLine';
 import type { OrderLine } from './listEntries';
@@ -81,13 +82,7 @@ export const OrderLineCard = memo(function OrderLineCardBody(props: OrderLineCar
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: ThemeColors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-  },
+  card: ORDER_CARD,
   sentence: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f14, color: ThemeColors.black },
   bold: { fontFamily: AppFonts.BOLD, fontWeight: 'bold' },
   second: {
