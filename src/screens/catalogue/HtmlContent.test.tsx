@@ -63,31 +63,24 @@ describe('HtmlContent', () => {
     ['tr', 'row', 'stretch', undefined, undefined, undefined],
     ['th', 'column', 'center', undefined, 2, '#CCCCCC'],
     ['td', 'column', 'stretch', 0.6, 2, undefined],
-  ])(
-    'draws %s in a flex: 1 box from the top',
-    (tag, direction, align, border, inner, background) => {
-      render(
-        <HtmlContent
-          html={
-            '<table><caption>Cap</caption><colgroup><col/></colgroup>' +
-            '<thead><tr><th>Head</th></tr></thead><tbody><tr><td>Body</td></tr></tbody>' +
-            '<tfoot><tr><td>Foot</td></tr></tfoot></table>'
-          }
-        />,
-      );
-      const box = StyleSheet.flatten(screen.getAllByTestId(tag)[0].props.style);
-      expect(box).toMatchObject({
-        flex: 1,
-        justifyContent: 'flex-start',
-        flexDirection: direction,
-      });
-      // A box that names no cross alignment stretches its children, as a flex box does by default.
-      expect(box.alignItems ?? 'stretch').toBe(align);
-      expect(box.borderWidth).toBe(border);
-      expect(box.padding).toBe(inner);
-      expect(box.backgroundColor).toBe(background);
-    },
-  );
+  ])('draws %s in a flex: 1 box from the top', (tag, direction, align, border, inner, background) => {
+    render(
+      <HtmlContent
+        html={
+          '<table><caption>Cap</caption><colgroup><col/></colgroup>' +
+          '<thead><tr><th>Head</th></tr></thead><tbody><tr><td>Body</td></tr></tbody>' +
+          '<tfoot><tr><td>Foot</td></tr></tfoot></table>'
+        }
+      />,
+    );
+    const box = StyleSheet.flatten(screen.getAllByTestId(tag)[0].props.style);
+    expect(box).toMatchObject({ flex: 1, justifyContent: 'flex-start', flexDirection: direction });
+    // A box that names no cross alignment stretches its children, as a flex box does by default.
+    expect(box.alignItems ?? 'stretch').toBe(align);
+    expect(box.borderWidth).toBe(border);
+    expect(box.padding).toBe(inner);
+    expect(box.backgroundColor).toBe(background);
+  });
 
   it('on the web stacks table lines by their content height and keeps equal cell widths', () => {
     jest.replaceProperty(Platform, 'OS', 'web');

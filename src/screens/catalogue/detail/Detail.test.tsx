@@ -320,9 +320,7 @@ describe('the product page', () => {
   it('scrolls to the measured top of a section when its anchor is tapped', async () => {
     const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
     await renderDetail();
-    const layout = (y: number) => ({
-      nativeEvent: { layout: { x: 0, y, width: 360, height: 200 } },
-    });
+    const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 200 } } });
     fireEvent(screen.getByTestId('detail-description'), 'layout', layout(640));
     fireEvent(screen.getByTestId('detail-information'), 'layout', layout(910));
     fireEvent(screen.getByTestId('detail-recommended'), 'layout', layout(1280));

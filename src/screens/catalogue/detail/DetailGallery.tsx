@@ -105,7 +105,11 @@ export function DetailGallery({
         hitSlop={8}
         style={styles.heart}
       >
-        <Icon name={wished ? 'heart' : 'heart-outline'} size={28} color={HEART_RED} />
+        <Icon
+          name={wished ? 'heart' : 'heart-outline'}
+          size={28}
+          color={HEART_RED}
+        />
       </Pressable>
     </View>
   );
