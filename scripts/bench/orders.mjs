@@ -40,12 +40,6 @@ function buildWeb() {
   return outDir;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** Milliseconds of main-thread work the page has done so far (scripts, style, layout, paint). */
 async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -105,17 +99,25 @@ async function nextPage(page, cdp, list, origin, market, wanted) {
   throw new Error(`page ${wanted} was never asked for`);
 }
 
-/** The work of scrolling the first screens of the list in small steps, from the top. */
+/**
+ * The work of scrolling the last screens of the list down to its end in
+ * small steps. Reaching the end asks for the next page; the caller holds that
+ * reply back, so both measurements run with the loader up and nothing added.
+ */
 async function scrollCost(cdp, list) {
-  await list.evaluate(node => {
-    node.scrollTop = 0;
-  });
+  const start = await list.evaluate((node, distance) => {
+    node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight - distance);
+    return node.scrollTop;
+  }, SCROLL_STEPS * SCROLL_STEP_PX);
   await settled(list);
   const before = await taskMs(cdp);
   for (let step = 1; step <= SCROLL_STEPS; step += 1) {
-    await list.evaluate((node, y) => {
-      node.scrollTop = y;
-    }, step * SCROLL_STEP_PX);
+    await list.evaluate(
+      (node, y) => {
+        node.scrollTop = y;
+      },
+      start + step * SCROLL_STEP_PX,
+    );
     await settled(list);
   }
   return (await taskMs(cdp)) - before;
@@ -135,13 +137,16 @@ function holdListReplies(context) {
   };
 }
 
-/** The scroll's work, the median of a few runs (the first one also draws the cards once). */
+/**
+ * The scroll's work: the least of several runs. Whatever else runs on the
+ * machine can only add work to a run, never take the list's own away.
+ */
 async function repeatedScrollCost(cdp, list) {
   const runs = [];
-  for (let run = 0; run < 7; run += 1) {
+  for (let run = 0; run < 9; run += 1) {
     runs.push(await scrollCost(cdp, list));
   }
-  return median(runs);
+  return Math.min(...runs);
 }
 
 async function benchMarket(browser, origin, market) {
@@ -168,11 +173,9 @@ async function benchMarket(browser, origin, market) {
   await settled(list);
 
   const cardsAtOnePage = await mountedCards(list, market.card);
-  // Scrolling a single page reaches its end, which asks for the next page: that
-  // reply waits until the scrolling has been measured.
-  const held = holdListReplies(context);
+  const heldOne = holdListReplies(context);
   const scrollOne = await repeatedScrollCost(cdp, list);
-  await held.release();
+  await heldOne.release();
   const pageWork = [];
   let mostMounted = cardsAtOnePage;
   for (let wanted = 2; wanted <= PAGES; wanted += 1) {
@@ -180,18 +183,21 @@ async function benchMarket(browser, origin, market) {
     mostMounted = Math.max(mostMounted, await mountedCards(list, market.card));
   }
   const cardsAtLastPage = await mountedCards(list, market.card);
+  const heldTwenty = holdListReplies(context);
   const scrollTwenty = await repeatedScrollCost(cdp, list);
+  await heldTwenty.release();
   mostMounted = Math.max(mostMounted, await mountedCards(list, market.card));
   await context.close();
 
-  const early = median(pageWork.slice(0, 3));
-  const late = median(pageWork.slice(-3));
+  // The least work of five pages at each end, for the same reason as the scroll's.
+  const early = Math.min(...pageWork.slice(0, 5));
+  const late = Math.min(...pageWork.slice(-5));
   const ms = value => `${value.toFixed(1)} ms`;
   console.log(
     `Order list, ${market.label} (${PAGES} pages, ${PAGES * 10} orders loaded):\n` +
-      `  page drawn on reaching the end: pages 2-4 ${ms(early)}, pages 18-20 ${ms(late)}, ` +
+      `  page drawn on reaching the end: pages 2-6 ${ms(early)}, pages 16-20 ${ms(late)}, ` +
       `ratio ${(late / early).toFixed(2)} (target <= 1.3)\n` +
-      `  scrolling ${SCROLL_STEPS * SCROLL_STEP_PX} px from the top: 1 page loaded ${ms(scrollOne)}, ` +
+      `  scrolling the last ${SCROLL_STEPS * SCROLL_STEP_PX} px: 1 page loaded ${ms(scrollOne)}, ` +
       `20 pages ${ms(scrollTwenty)}, ratio ${(scrollTwenty / scrollOne).toFixed(2)} (target <= 1.3)\n` +
       `  order cards mounted: ${cardsAtOnePage} with 1 page, ${cardsAtLastPage} with 20 pages, ` +
       `at most ${mostMounted} at once (of ${PAGES * 10})`,
