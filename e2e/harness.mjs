@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { startPreviewServer } from '../preview/server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 
-function chromiumPath() {
+export function chromiumPath() {
   const found = findChromium();
   if (!found) {
     throw new Error(
@@ -15,7 +15,7 @@ function chromiumPath() {
   return found.path;
 }
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

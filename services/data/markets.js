@@ -45,6 +45,25 @@ const CUSTOMERS = [
     email: 'chihming.chen@example.com',
     fresh: true,
   },
+  // The benchmarks' customers: nothing saved, and a long order history.
+  {
+    userId: '5090',
+    market: 'IN',
+    token: 'bench-in-orders-2e6d95',
+    name: 'Bench India',
+    email: 'bench.in@example.com',
+    fresh: true,
+    benchOrders: 200,
+  },
+  {
+    userId: '6090',
+    market: 'TW',
+    token: 'bench-tw-orders-8a13f7',
+    name: 'Bench Taiwan',
+    email: 'bench.tw@example.com',
+    fresh: true,
+    benchOrders: 200,
+  },
 ];
 
 function marketByScid(scid) {

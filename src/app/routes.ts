@@ -44,12 +44,14 @@ export type RootStackParamList = {
     storepickup?: unknown;
     rePayment?: unknown;
   };
+  /** From the host's menu: `nav` goes back to the host on leaving, `home` is the menu's origin mark. */
   Orders: { nav?: HostNav; home?: string } | undefined;
   OrdersIndian: { nav?: HostNav; home?: string } | undefined;
   OrderDetails: { numid: string };
   OrderDetailsIndian: { numid: string; orderno?: string; status?: string };
-  Confirmation: { orderId: string };
-  ConfirmationIndian: { orderId: string };
+  /** `orderId`: the paid order's numeric id, as the order placement gave it (text or number). */
+  Confirmation: { orderId?: string | number } | undefined;
+  ConfirmationIndian: { orderId?: string | number } | undefined;
   AllOffers: { data: unknown };
   OurStory: undefined;
   DiamondMembership: { nav?: HostNav } | undefined;

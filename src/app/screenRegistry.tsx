@@ -26,6 +26,10 @@ import { DiamondMembership } from '../screens/checkout/membership/DiamondMembers
 import { QuickMeasureResult } from '../screens/measure/result/QuickMeasureResult';
 import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCategory';
 import { CategoryData } from '../screens/measure/article/CategoryData';
+import { Orders } from '../screens/orders/list/Orders';
+import { OrdersIndian } from '../screens/orders/list/OrdersIndian';
+import { Confirmation } from '../screens/checkout/payment/Confirmation';
+import { ConfirmationIndian } from '../screens/checkout/payment/ConfirmationIndian';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -59,6 +63,10 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'BannerDetail', component: BannerDetail },
   { name: 'AddAddress', component: AddAddress, options: hideHeader },
   { name: 'AddUserName', component: AddUserName },
+  { name: 'Orders', component: Orders, options: hideHeader },
+  { name: 'OrdersIndian', component: OrdersIndian },
+  { name: 'Confirmation', component: Confirmation, options: hideHeader },
+  { name: 'ConfirmationIndian', component: ConfirmationIndian, options: hideHeader },
   { name: 'AllOffers', component: AllOffers },
   { name: 'OurStory', component: OurStory },
   { name: 'DiamondMembership', component: DiamondMembership },

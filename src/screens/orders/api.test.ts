@@ -1,0 +1,78 @@
+import { APIPost } from '../../api/client';
+import { getOrderDetail, getOrderList, orderDetailBody } from './api';
+import type { OrderDetailCaller } from './api';
+
+jest.mock('../../api/client');
+
+const post = jest.mocked(APIPost);
+
+beforeEach(() => {
+  post.mockResolvedValue({ success: 'true', responseCode: '160001', response: {} });
+});
+
+describe('getOrderDetail', () => {
+  it.each<[string, OrderDetailCaller, Record<string, unknown>, boolean]>([
+    [
+      'the Taiwan detail',
+      { caller: 'OrderDetails', numId: '6001004' },
+      { orderNo: '6001004', spT: 'order' },
+      true,
+    ],
+    [
+      'the India detail of a line',
+      { caller: 'OrderDetailsIndian', numId: '5001004', orderNo: '24030550010401', status: '4' },
+      { orderNo: '5001004', pOrder: '24030550010401' },
+      true,
+    ],
+    [
+      'the India detail of an unpaid order (status text)',
+      { caller: 'OrderDetailsIndian', numId: '5001002', orderNo: '240305500100201', status: '7' },
+      { orderNo: '5001002' },
+      true,
+    ],
+    [
+      'the India detail of an unpaid order (status number)',
+      { caller: 'OrderDetailsIndian', numId: 5001002, orderNo: '240305500100201', status: 7 },
+      { orderNo: 5001002 },
+      true,
+    ],
+    [
+      'the Taiwan confirmation',
+      { caller: 'Confirmation', numId: '6001031' },
+      { orderNo: '6001031', spT: 'order' },
+      true,
+    ],
+    [
+      'the Taiwan confirmation without an order id',
+      { caller: 'Confirmation', numId: '' },
+      { orderNo: '', spT: 'order' },
+      true,
+    ],
+    [
+      'the India confirmation',
+      { caller: 'ConfirmationIndian', numId: 5001031 },
+      { orderNo: 5001031 },
+      true,
+    ],
+    [
+      'the failed-payment report, after its screen has gone',
+      { caller: 'ShippingAddress', numId: '6001031' },
+      { orderNo: '6001031', spT: 'order' },
+      false,
+    ],
+  ])('%s sends its own body', async (_name, caller, body, loader) => {
+    expect(orderDetailBody(caller)).toEqual(body);
+    await getOrderDetail(caller);
+    expect(post).toHaveBeenCalledWith('getOrderDetail', body, false, loader);
+  });
+});
+
+describe('getOrderList', () => {
+  it.each<['order' | 'product', number]>([
+    ['order', 0],
+    ['product', 30],
+  ])('asks for ten %s entries at offset %p, as numbers, under the loader', async (spT, offset) => {
+    await getOrderList(offset, spT);
+    expect(post).toHaveBeenCalledWith('getOrderList', { offset, limit: 10, spT }, false, true);
+  });
+});

@@ -1,0 +1,70 @@
+import { APIPost } from '../../api/client';
+import type { RequestParams } from '../../api/client';
+import { OrderOps } from '../../api/operations';
+import { hasStatus, OrderStatusCode } from './order';
+import type { ServerValue } from './order';
+
+/**
+ * The order screens' requests to the shop API. Every body is written here
+ * once; the client adds the common fields and the token.
+ */
+
+/**
+ * Who asks for an order, with what they hold. Each caller sends its own
+ * body: the Taiwan screens name the whole order (`spT` "order"), India's
+ * confirmation the order alone, India's detail one product line (`pOrder`)
+ * unless the line is an unpaid order, which comes whole.
+ */
+export type OrderDetailCaller =
+  /** Taiwan order detail, every focus: the route's `numid`. */
+  | { caller: 'OrderDetails'; numId: ServerValue }
+  /** India order detail, every focus: the route's `numid`, `orderno` and list `status`. */
+  | { caller: 'OrderDetailsIndian'; numId: ServerValue; orderNo: ServerValue; status: unknown }
+  /** Taiwan confirmation: the route's `orderId` (the empty text when it has none). */
+  | { caller: 'Confirmation'; numId: ServerValue }
+  /** India confirmation: the route's `orderId`. */
+  | { caller: 'ConfirmationIndian'; numId: ServerValue }
+  /** Either market's shipping-address screen, reporting a failed payment: the order's numeric id. */
+  | { caller: 'ShippingAddress'; numId: ServerValue };
+
+/** The body of "getOrderDetail" for a caller. `orderNo` carries the numeric order id. */
+export function orderDetailBody(request: OrderDetailCaller): RequestParams {
+  switch (request.caller) {
+    case 'OrderDetails':
+    case 'Confirmation':
+    case 'ShippingAddress':
+      return { orderNo: request.numId, spT: 'order' };
+    case 'ConfirmationIndian':
+      return { orderNo: request.numId };
+    case 'OrderDetailsIndian':
+      return hasStatus(request.status, OrderStatusCode.paymentFailed)
+        ? { orderNo: request.numId }
+        : { orderNo: request.numId, pOrder: request.orderNo };
+  }
+}
+
+/**
+ * One order ("getOrderDetail"). The screens wait under the loader; the
+ * failed-payment report runs after its screen has gone, without it.
+ * The reply's `response` is the `Order` (see readOrderDetail).
+ */
+export function getOrderDetail(request: OrderDetailCaller): Promise<unknown> {
+  const showLoader = request.caller !== 'ShippingAddress';
+  return APIPost(OrderOps.getOrderDetail, orderDetailBody(request), false, showLoader);
+}
+
+/** Entries per page of both order lists. */
+export const ORDER_PAGE_SIZE = 10;
+
+/** What an order list asks for: Taiwan whole orders, India one entry per product line. */
+export type OrderListKind = 'order' | 'product';
+
+/** The body of one page of "getOrderList"; offset and limit go as numbers. */
+export function orderListBody(offset: number, spT: OrderListKind): RequestParams {
+  return { offset, limit: ORDER_PAGE_SIZE, spT };
+}
+
+/** One page of the customer's orders, under the loader and never from the reply cache. */
+export function getOrderList(offset: number, spT: OrderListKind): Promise<unknown> {
+  return APIPost(OrderOps.getOrderList, orderListBody(offset, spT), false, true);
+}

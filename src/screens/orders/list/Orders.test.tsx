@@ -1,0 +1,343 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { resetConfig, setConfigForTests } from '../../../app/config';
+import type { RootStackParamList } from '../../../app/routes';
+import { settle, warmUpLists } from '../../../testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
+import { hostCalls } from '../../../testing/marketModuleMock';
+import {
+  END_OF_LIST,
+  listPage,
+  orderProduct,
+  refused,
+  taiwanOrder,
+} from '../../../testing/orderFixtures';
+import { getString, setLocale } from '../../../texts/i18n';
+import { getOrderList } from '../api';
+import { Orders } from './Orders';
+
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), getOrderList: jest.fn() }));
+
+const list = jest.mocked(getOrderList);
+const t = getString;
+const HOUR = 3600;
+const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
+const nowSec = NOW / 1000;
+
+/** Four orders: placed, unpaid, delivered inside and outside the return window. */
+const FIRST_PAGE = [
+  taiwanOrder('101', '0', nowSec - HOUR, {
+    product: [
+      orderProduct('2003', { dis: '16', cqty: '2', mrp: '890', selpr: '750.4' }),
+      orderProduct('2010', { title: 'Rose toner', cqty: '3', mrp: '400', selpr: '400' }),
+    ],
+  }),
+  taiwanOrder('102', '7', nowSec - 2 * HOUR),
+  taiwanOrder('103', 4, nowSec - (7 * 24 + 23) * HOUR),
+  taiwanOrder('104', '4', nowSec - 8 * 24 * HOUR),
+];
+
+function renderOrders(
+  params: RootStackParamList['Orders'] = { nav: 'host-view-1', home: 'host-menu' },
+  extraRoutes = true,
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderInStack(
+    <>
+      <Stack.Screen name="Orders" component={Orders} initialParams={params} />
+      <Stack.Screen name="Home" component={ShownRoute} />
+      {extraRoutes ? (
+        <>
+          <Stack.Screen name="OrderDetails" component={ShownRoute} />
+          <Stack.Screen name="OrderRatings" component={ShownRoute} />
+        </>
+      ) : null}
+    </>,
+    { navigation },
+  );
+  return navigation;
+}
+
+function endOfList() {
+  fireEvent(screen.getByTestId('orders-list'), 'onEndReached', { distanceFromEnd: 0 });
+}
+
+function offsets(): number[] {
+  return list.mock.calls.map(call => call[0]);
+}
+
+function card(numId: string) {
+  return within(screen.getByTestId(`order-card-${numId}`));
+}
+
+beforeAll(warmUpLists, 60_000);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  setLocale('zh');
+  setConfigForTests({ isIndian: 'false' });
+  list.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetConfig();
+  setLocale('en');
+});
+
+describe('Orders', () => {
+  it('loads the first page of whole orders and tells the host on focus', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    expect(list.mock.calls).toEqual([[0, 'order']]);
+    expect(hostCalls('showBottomBar')).toEqual([[false]]);
+    expect(hostCalls('showReactView')).toHaveLength(1);
+    const first = card('101');
+    expect(first.getByText(' 2403050101')).toBeTruthy();
+    expect(first.getByText(' 2024/06/10')).toBeTruthy();
+    expect(first.getByText(' NT$1460')).toBeTruthy();
+    expect(first.getByText(` ${t('order_placed')}`)).toBeTruthy();
+    expect(card('102').getByText(` ${t('paymnt_failed')}`)).toHaveStyle({ color: '#FF0000' });
+  });
+
+  it('offers each order the buttons of its status and its return window', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    const ACTIONS = [
+      'retry_payment',
+      'cancle_order_btn',
+      'return_button',
+      'buy_again',
+      'give_comment',
+    ];
+    // The card's action buttons, in the order they stand.
+    const buttons = (numId: string) =>
+      card(numId)
+        .getAllByRole('button')
+        .map(button =>
+          within(button)
+            .queryAllByText(/./)
+            .map(node => node.props.children)
+            .join(),
+        )
+        .filter(text => ACTIONS.some(key => t(key) === text));
+    expect(buttons('101')).toEqual([t('cancle_order_btn')]);
+    expect(buttons('102')).toEqual([t('retry_payment')]);
+    expect(buttons('103')).toEqual([t('return_button'), t('give_comment')]);
+    expect(buttons('104')).toEqual([t('buy_again'), t('give_comment')]);
+    // The actions that come with after-sales do nothing yet, and break nothing.
+    fireEvent.press(card('101').getByText(t('cancle_order_btn')));
+    fireEvent.press(card('102').getByText(t('retry_payment')));
+    fireEvent.press(card('104').getByText(t('buy_again')));
+    await settle();
+    expect(screen.getByTestId('order-card-101')).toBeTruthy();
+  });
+
+  it('unfolds an order into its products with line amounts, and folds it again', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    expect(screen.queryByText('Product 2003')).toBeNull();
+    fireEvent.press(card('101').getByText(t('collapsed_goods')));
+    await settle();
+    const line = within(screen.getByTestId('order-product-2003'));
+    expect(line.getByText('16%off')).toBeTruthy();
+    expect(line.getByText(`${t('qty')} 2`)).toBeTruthy();
+    expect(line.getByText('NT$1780')).toBeTruthy();
+    // the unit price in whole dollars (750), times 2
+    expect(line.getByText('NT$1500')).toBeTruthy();
+    const plain = within(screen.getByTestId('order-product-2010'));
+    expect(plain.queryByText('%off', { exact: false })).toBeNull();
+    expect(plain.getAllByText(/^NT\$/)).toHaveLength(1);
+    fireEvent.press(card('101').getByText(t('collapsed_goods')));
+    await settle();
+    expect(screen.queryByText('Product 2003')).toBeNull();
+  });
+
+  it('the end reached right after folding loads nothing; the next one loads the next page', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    list.mockResolvedValueOnce(listPage([taiwanOrder('111', '3', nowSec)]));
+    renderOrders();
+    await settle();
+    fireEvent.press(card('103').getByText(t('collapsed_goods')));
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0]);
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 10]);
+  });
+
+  it('asks for a page that failed again, and ends with "1400134"', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    list.mockRejectedValueOnce(new Error('Network request failed'));
+    list.mockResolvedValueOnce(refused('1400999'));
+    list.mockResolvedValueOnce(END_OF_LIST);
+    renderOrders();
+    await settle();
+    endOfList();
+    await settle();
+    endOfList();
+    await settle();
+    expect(screen.getByText(t('no_more_data'))).toBeTruthy();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 10, 10, 10]);
+    act(() => jest.advanceTimersByTime(1500));
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 10, 10, 10]);
+    expect(screen.getByText(t('no_more_data'))).toBeTruthy();
+    expect(screen.getByTestId('order-card-104')).toBeTruthy();
+  });
+
+  it('pull to refresh loads the first page again and pages on from 10', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    list.mockResolvedValueOnce(listPage([taiwanOrder('111', '3', nowSec)]));
+    list.mockResolvedValueOnce(listPage([taiwanOrder('201', '1', nowSec)]));
+    list.mockResolvedValueOnce(listPage([taiwanOrder('211', '2', nowSec)]));
+    renderOrders();
+    await settle();
+    endOfList();
+    await settle();
+    await act(async () => {
+      screen.getByTestId('orders-list').props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByTestId('order-card-101')).toBeNull();
+    expect(screen.getByTestId('order-card-201')).toBeTruthy();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 10, 0, 10]);
+  });
+
+  it('shows "no_more_data" for a customer without orders and asks for nothing more', async () => {
+    list.mockResolvedValueOnce(END_OF_LIST);
+    renderOrders();
+    await settle();
+    expect(screen.getByText(t('no_more_data'))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1100));
+    await settle();
+    expect(screen.queryByText(t('no_more_data'))).toBeNull();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a result that is no list', { success: 'true', response: { result: { a: 1 } } }],
+    ['a refusal', refused('1400500')],
+  ])('keeps the list it has on %s', async (_name, reply) => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    list.mockResolvedValueOnce(reply);
+    renderOrders();
+    await settle();
+    await act(async () => {
+      screen.getByTestId('orders-list').props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByTestId('order-card-101')).toBeTruthy();
+    expect(screen.getByText(t('no_more_data'))).toBeTruthy();
+    expect(screen.getByTestId('orders-list').props.refreshing).toBe(false);
+  });
+
+  it('draws an order without products, address or stamps', async () => {
+    list.mockResolvedValueOnce(listPage([{ num_id: '301', orderNo: '9', status: '5' }]));
+    renderOrders();
+    await settle();
+    fireEvent.press(card('301').getByText(t('collapsed_goods')));
+    await settle();
+    expect(card('301').getByText(` ${t('canceld')} ${t('on')} `)).toBeTruthy();
+    expect(screen.queryByTestId(/^order-product-/)).toBeNull();
+  });
+
+  it("give_comment opens the review screen with the order's products", async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    fireEvent.press(card('103').getByText(t('give_comment')));
+    await settle();
+    expect(
+      screen.getByText(
+        `screen OrderRatings ${JSON.stringify({
+          product: [orderProduct('2003', { dis: '16', cqty: '2', mrp: '890', selpr: '750' })],
+          media_url: 'https://img.example/products/',
+          numid: '103',
+          from: 'order',
+        })}`,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('the order header opens its details when the build has them, and stays otherwise', async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    const navigation = renderOrders(undefined, false);
+    await settle();
+    fireEvent.press(card('101').getByRole('button', { name: `${t('order_id')} 2403050101` }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    screen.unmount();
+    renderOrders();
+    await settle();
+    fireEvent.press(card('101').getByRole('button', { name: `${t('order_id')} 2403050101` }));
+    await settle();
+    expect(screen.getByText('screen OrderDetails {"numid":"101"}')).toBeTruthy();
+  });
+
+  it('a product line opens the product', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    fireEvent.press(card('101').getByText(t('collapsed_goods')));
+    await settle();
+    fireEvent.press(screen.getByTestId('order-product-2010'));
+    await settle();
+    expect(screen.getByText('detail 2010')).toBeTruthy();
+  });
+
+  it('back hands the host its view and goes Home', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    const navigation = renderOrders({ nav: 'host-view-9' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: t('back') }));
+    await settle();
+    expect(hostCalls('showNativeView')).toEqual([['host-view-9']]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('on Android shows the module once, when the first page request has ended', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      list.mockRejectedValueOnce(new Error('Network request failed'));
+      list.mockResolvedValue(listPage(FIRST_PAGE));
+      const navigation = renderOrders();
+      await settle();
+      expect(hostCalls('showReactView')).toHaveLength(1);
+      act(() => navigation.navigate('OrderDetails', { numid: '101' }));
+      await settle();
+      act(() => navigation.goBack());
+      await settle();
+      expect(offsets()).toEqual([0, 0]);
+      expect(hostCalls('showBottomBar')).toEqual([[false], [false]]);
+      expect(hostCalls('showReactView')).toHaveLength(1);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  it('on iOS shows the module on every focus', async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    const navigation = renderOrders();
+    await settle();
+    act(() => navigation.navigate('OrderDetails', { numid: '101' }));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(hostCalls('showReactView')).toHaveLength(2);
+  });
+});
