@@ -139,7 +139,7 @@ describe('the order lists', () => {
           .filter(card => card.textContent.includes('Rate Now'))
           .map(card => [
             card.getAttribute('data-testid'),
-            card.querySelectorAll('[role="button"][aria-label$="/5"]').length,
+            card.querySelectorAll('[role="radio"][aria-label$="/5"]').length,
           ]);
       });
       seen.forEach(([id, count]) => starButtons.set(id, count));

@@ -105,13 +105,13 @@ describe('OrdersIndian', () => {
     renderList();
     await settle();
     expect(line('31').getByText(t('rate_nw'))).toBeTruthy();
-    expect(line('31').getAllByRole('button', { name: /\/5$/ })).toHaveLength(5);
-    expect(line('32').queryAllByRole('button', { name: /\/5$/ })).toHaveLength(0);
+    expect(line('31').getAllByRole('radio', { name: /\/5$/ })).toHaveLength(5);
+    expect(line('32').queryAllByRole('radio', { name: /\/5$/ })).toHaveLength(0);
     const filled = line('32').getAllByTestId('star-filled', { includeHiddenElements: true });
     expect(filled).toHaveLength(4);
     expect(line('33').queryByText(t('rate_nw'))).toBeNull();
     // Until the feedback dialog comes, a tap moves the stars and sends nothing.
-    fireEvent.press(line('31').getByRole('button', { name: `${t('ratting')} 3/5` }));
+    fireEvent.press(line('31').getByRole('radio', { name: `${t('ratting')} 3/5` }));
     await settle();
     expect(line('31').getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(
       3,
