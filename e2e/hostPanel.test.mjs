@@ -38,20 +38,17 @@ describe('the host panel guides a newcomer', () => {
     });
   }
 
-  it('says in words which menu buttons open nothing yet, and what isIndian takes', async () => {
+  it('names the menu buttons that open nothing, here none, and says what isIndian takes', async () => {
     const page = await ctx.open('IN');
     await title(page, MARKET_TEXTS.IN.home).waitFor();
-    const disabled = await menu(page).getByRole('button', { disabled: true }).allTextContents();
-    assert.ok(disabled.length > 0, 'some screens are not built yet');
-    const note = await page.locator('#menu-dormant').textContent();
-    for (const label of disabled) {
-      assert.ok(note.includes(label), `the note names ${label}: ${note}`);
+    // Every screen a menu entry opens is part of this build: all buttons are live,
+    // and the note that would name the dormant ones is not drawn.
+    const live = await menu(page).getByRole('button', { disabled: false }).allTextContents();
+    for (const label of ['Home', 'Wishlist', 'Cart', 'Product', 'Coupons', 'Orders']) {
+      assert.ok(live.includes(label), `${label} is live: ${live}`);
     }
-    for (const label of await menu(page)
-      .getByRole('button', { disabled: false })
-      .allTextContents()) {
-      assert.ok(!note.includes(`${label} (`), `the note leaves out the live ${label}`);
-    }
+    assert.deepEqual(await menu(page).getByRole('button', { disabled: true }).allTextContents(), []);
+    assert.equal(await page.locator('#menu-dormant').count(), 0);
     assert.match(
       await page.locator('#hint-isIndian').textContent(),
       /India only for the exact text true/,
