@@ -36,8 +36,12 @@ export function WaitingView({ message, onLeave, onBack }: WaitingViewProps) {
   return (
     <View style={Styles.app_view_style} testID="shipping-waiting">
       {message === null ? (
-        <View accessibilityRole="progressbar" accessibilityLabel={getString('loading')}>
-          <ActivityIndicator size="large" color={WAITING_COLOUR} />
+        <View>
+          <ActivityIndicator
+            size="large"
+            color={WAITING_COLOUR}
+            accessibilityLabel={getString('loading')}
+          />
           <Text style={styles.loading}>{getString('loading')}</Text>
         </View>
       ) : (
