@@ -71,6 +71,10 @@ const MESSAGES = {
   },
   emptyCart: { en: () => 'Your cart is empty', zh: () => '購物車是空的' },
   noAddress: { en: () => 'Please choose a delivery address', zh: () => '請選擇收件地址' },
+  noContact: {
+    en: () => 'Please give the name, mobile number and e-mail of the orderer',
+    zh: () => '請填寫訂購人的姓名、手機號碼與電子郵件',
+  },
   amountMismatch: {
     en: field => `The order's ${field} does not match your cart; please check your cart again`,
     zh: field => `訂單的${field}與購物車不符，請重新確認購物車`,
@@ -299,7 +303,7 @@ function generateOrder(ctx) {
   const pickup = record.ordT === 'pickup';
   const dAdd = pickup ? pickupContact(record.dAdd) : deliveryAddress(ctx, record);
   if (!dAdd) {
-    return fail(CODE.NO_ADDRESS, say(ctx, 'noAddress'));
+    return fail(CODE.NO_ADDRESS, say(ctx, pickup ? 'noContact' : 'noAddress'));
   }
   const priced = priceCart(ctx, record, entries);
   if (priced.refusal) {

@@ -500,6 +500,17 @@ describe('store pickup (Taiwan)', () => {
     },
   );
 
+  it('the back key in the waiting view returns to the contact form', async () => {
+    const backKey = captureBackHandler();
+    generate.mockResolvedValue(placed(6001202, '2403056001202'));
+    await fromForm();
+    act(() => {
+      expect(backKey.press()).toBe(true);
+    });
+    await settle();
+    expect(routeNames()).toEqual(['Cart', 'AddUserName']);
+  });
+
   it('an order out of stock shows the titles and leads back to the cart', async () => {
     generate.mockResolvedValue(refusal('1400107', [{ title: '玫瑰化妝水' }]));
     await fromForm();

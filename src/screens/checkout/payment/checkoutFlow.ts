@@ -91,7 +91,7 @@ export function createCheckoutFlow(deps: CheckoutFlowDeps): CheckoutFlow {
     async open() {
       if (mode.kind === 'repay') {
         if (mode.payable === null) {
-          logE('re-payment of an order without an id', mode.order);
+          logE('re-payment of an order without an id', mode.order.num_id);
           deps.notPlaced({ text: getString('smthing_wnt_wrng'), then: 'back' });
           return;
         }
