@@ -10,6 +10,7 @@ import {
   NEW_ADDRESS,
   openCart,
   otherCustomer,
+  placePickup,
   proceedFromCart,
   received,
   shippingScreen,
@@ -17,6 +18,8 @@ import {
 } from './checkoutSteps.mjs';
 
 const ctx = useBrowser();
+
+const CONTACT = { fName: '林怡君', mNum: '0912345678', email: 'yijun.pickup@example.com' };
 
 describe('order placement', () => {
   for (const market of ['IN', 'TW']) {
@@ -89,10 +92,7 @@ describe('order placement', () => {
     await fillCartFromHome(page, 'TW', 1);
     const shownTotal = await openCart(page, 'TW', 'pickup');
     await proceedFromCart(page, 'TW');
-    await module.getByLabel(t.name, { exact: true }).fill('林怡君');
-    await module.getByLabel(t.mobile, { exact: true }).fill('0912345678');
-    await module.getByLabel(t.email, { exact: true }).fill('yijun.pickup@example.com');
-    await module.getByRole('button', { name: t.pay, exact: true }).click();
+    await placePickup(page, CONTACT);
 
     await module.getByText(t.loading, { exact: true }).waitFor();
     const request = await waitFor(
@@ -106,11 +106,7 @@ describe('order placement', () => {
     const [placement] = await received(ctx, 'generateOrder');
     assert.equal(placement.body.ordT, 'pickup');
     assert.equal(placement.body.bAid, undefined);
-    assert.deepEqual(placement.body.dAdd, {
-      fName: '林怡君',
-      mNum: '0912345678',
-      email: 'yijun.pickup@example.com',
-    });
+    assert.deepEqual(placement.body.dAdd, CONTACT);
     assert.equal((await received(ctx, 'getAddress')).length, 0);
     const order = (
       await askShop(ctx.origin, firstCustomer('TW'), 'getOrderDetail', {

@@ -190,6 +190,16 @@ export async function addNewAddress(page, market) {
   return card;
 }
 
+/** Fills the Taiwan pickup-contact form and places the order. */
+export async function placePickup(page, contact) {
+  const t = TEXTS.TW;
+  const module = phone(page);
+  await module.getByLabel(t.name, { exact: true }).fill(contact.fName);
+  await module.getByLabel(t.mobile, { exact: true }).fill(contact.mNum);
+  await module.getByLabel(t.email, { exact: true }).fill(contact.email);
+  await module.getByRole('button', { name: t.pay, exact: true }).click();
+}
+
 /** The requests of `op` the stand-ins received, in order. */
 export async function received(ctx, op) {
   return (await ctx.requests()).filter(request => request.op === op);

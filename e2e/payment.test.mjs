@@ -7,6 +7,7 @@ import {
   fillCartFromHome,
   firstCustomer,
   openCart,
+  placePickup,
   proceedFromCart,
   received,
   shippingScreen,
@@ -164,10 +165,11 @@ describe('the payment roads', () => {
     await fillCartFromHome(page, 'TW', 1);
     await openCart(page, 'TW', 'pickup');
     await proceedFromCart(page, 'TW');
-    await module.getByLabel(t.name, { exact: true }).fill('林怡君');
-    await module.getByLabel(t.mobile, { exact: true }).fill('0912345678');
-    await module.getByLabel(t.email, { exact: true }).fill('yijun.lin@example.com');
-    await module.getByRole('button', { name: t.pay, exact: true }).click();
+    await placePickup(page, {
+      fName: '林怡君',
+      mNum: '0912345678',
+      email: 'yijun.lin@example.com',
+    });
     const store = page.getByLabel('Pickup store');
     await store.waitFor();
     const stores = await (await fetch(`${ctx.origin}/payment/__stores`)).json();

@@ -360,4 +360,4 @@ const handlers = {
   getLastOrderDetail,
 };
 
-module.exports = { handlers, couponGrant, cartProducts, inStock };
+module.exports = { handlers, couponGrant, cartProducts, inStock, toMinor, fromMinor };

@@ -2,7 +2,7 @@
 
 const { ok, fail } = require('./reply');
 const { bodyOf, textField, sayIn } = require('./fields');
-const { couponGrant, cartProducts } = require('./cart');
+const { couponGrant, cartProducts, toMinor, fromMinor } = require('./cart');
 const { ownAddress } = require('./address');
 const { createOrder, setOrderStatus } = require('./orders');
 const { transactionById, isIssuedPaymentOrder } = require('../payment');
@@ -104,20 +104,7 @@ function badField(ctx, name) {
   return fail(CODE.BAD_REQUEST, say(ctx, 'badField', name));
 }
 
-// --- money in minor units
-
-function precisionOf(ctx) {
-  return ctx.market.isIndian === 'true' ? 2 : 0;
-}
-
-function toMinor(ctx, amount) {
-  const scale = 10 ** precisionOf(ctx);
-  return Math.round(Number((Number(amount) * scale).toPrecision(15)));
-}
-
-function fromMinor(ctx, minor) {
-  return minor / 10 ** precisionOf(ctx);
-}
+// --- money: amounts are compared in the currency's minor units (cart.js)
 
 /** An amount sent as a JSON number, or null. */
 function numberOf(value) {

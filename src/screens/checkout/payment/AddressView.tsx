@@ -44,7 +44,7 @@ export function AddressView(props: AddressViewProps) {
           <Text style={styles.addText}>{getString('add_new_address')}</Text>
         </Pressable>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={formLook.bottomBar}>
         <Pressable accessibilityRole="button" onPress={props.onPay} style={formLook.button}>
           <Text style={formLook.buttonText}>{getString('proceed_btn')}</Text>
         </Pressable>
@@ -58,11 +58,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   add: { alignSelf: 'flex-start', marginHorizontal: 15, marginTop: 16, paddingVertical: 6 },
   addText: { color: ThemeColors.slate_blue, fontFamily: AppFonts.BOLD, fontSize: FontSize.f15 },
-  bottomBar: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: ThemeColors.white,
-    borderTopWidth: 1,
-    borderTopColor: ThemeColors.greyline,
-  },
 });
