@@ -247,6 +247,7 @@ describe('choosing an address (India)', () => {
     ['a default without phone', 'valid_number', [{ ...INDIA_HOME, mNum: '' }]],
     ['a default without e-mail and phone', 'selec_addrs', [{ ...INDIA_HOME, email: '', mNum: '' }]],
     ['no saved address', 'selec_addrs', null],
+    ['an empty list', 'selec_addrs', []],
   ])('%s: the pay button says "%s" and sends nothing', async (_case, text, list) => {
     addresses.mockResolvedValue(list === null ? NO_ADDRESS_REPLY : addressListReply(...list));
     await fromCart();

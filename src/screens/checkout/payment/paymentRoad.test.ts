@@ -425,6 +425,15 @@ describe('reportFailedPayment', () => {
     },
   );
 
+  it('reports an order without products, contact or stamps with what it has', async () => {
+    setConfigForTests({ isIndian: 'false' });
+    orderDetail.mockResolvedValue(orderReply({ num_id: '6001031', orderNo: 'N1', status: '7' }));
+    await reportFailedPayment('6001031');
+    expect(membership).toHaveBeenCalledWith(3, 'N1');
+    const [[, json]] = hostCalls('logFirebaseEvent');
+    expect(JSON.parse(json as string)).toMatchObject({ items: [], value: '', payment_type: 'NA' });
+  });
+
   it.each([
     ['a refusal', () => orderDetail.mockResolvedValue(refused('160013'))],
     ['a failed request', () => orderDetail.mockRejectedValue(new Error('offline'))],

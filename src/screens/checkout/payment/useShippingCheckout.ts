@@ -38,11 +38,9 @@ export interface WaitingNotice {
 }
 
 export interface ShippingCheckout {
-  mode: ShippingMode;
   /** The address view shows (else the waiting view). */
   addressView: boolean;
   addresses: Address[];
-  refreshStamp: number;
   selected: Address | null;
   snack: SnackMessage | null;
   hideSnack(): void;
@@ -231,10 +229,8 @@ export function useShippingCheckout(
   };
 
   return {
-    mode,
     addressView,
     addresses: book.addresses,
-    refreshStamp: book.refreshStamp,
     selected,
     snack,
     hideSnack,
