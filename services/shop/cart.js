@@ -338,8 +338,9 @@ function orderEmail(order) {
  * refusal.
  */
 function getLastOrderDetail(ctx) {
+  // the order history is kept newest first
   const orders = Array.isArray(ctx.customer.orders) ? ctx.customer.orders : [];
-  const last = orders.length > 0 ? orderEmail(orders[orders.length - 1]) : '';
+  const last = orders.length > 0 ? orderEmail(orders[0]) : '';
   if (last) {
     return ok({ email: last });
   }
