@@ -47,6 +47,23 @@ async function scrollListTo(page, locator) {
   return locator.first();
 }
 
+/** Waits until `locator` and everything around it is drawn at full opacity: a snackbar fades in. */
+async function fadedIn(locator) {
+  await locator.waitFor();
+  await waitFor(
+    () =>
+      locator.evaluate(node => {
+        for (let at = node; at; at = at.parentElement) {
+          if (Number(window.getComputedStyle(at).opacity) < 1) {
+            return false;
+          }
+        }
+        return true;
+      }),
+    'the message drawn in full',
+  );
+}
+
 async function reviewRequests() {
   return (await ctx.requests()).filter(request => request.op === 'addReviewProduct');
 }
@@ -96,7 +113,7 @@ describe('product reviews', () => {
 
     // Nothing goes before a product is chosen, even with the order's only product in view.
     await module.getByRole('button', { name: TW.send }).click();
-    await module.getByText(TW.chooseProduct, { exact: true }).waitFor();
+    await fadedIn(module.getByText(TW.chooseProduct, { exact: true }));
     await assertAccessible(page, 'the review screen with a message (TW)');
 
     const choice = module.locator('[data-testid^="review-product-"]').first();
