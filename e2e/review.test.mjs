@@ -64,6 +64,11 @@ async function fadedIn(locator) {
   );
 }
 
+/** The parts of a review form in their order: its fields, the photos, the common fields. */
+function formParts(photos) {
+  return ['orderId', 'rating', 'review', 'pId', ...photos, 'deviceType', 'size', 'tZ'];
+}
+
 async function reviewRequests() {
   return (await ctx.requests()).filter(request => request.op === 'addReviewProduct');
 }
@@ -148,17 +153,7 @@ describe('product reviews', () => {
     await module.getByRole('heading', { name: TW.orders, exact: true }).waitFor();
 
     const [sent] = await reviewRequests();
-    assert.deepEqual(Object.keys(sent.body), [
-      'orderId',
-      'rating',
-      'review',
-      'pId',
-      'files0',
-      'files1',
-      'deviceType',
-      'size',
-      'tZ',
-    ]);
+    assert.deepEqual(Object.keys(sent.body), formParts(['files0', 'files1']));
     assert.equal(sent.body.rating, '5');
     assert.equal(sent.body.review, text);
     assert.equal(sent.body.pId, productId);
@@ -236,15 +231,7 @@ describe('product reviews', () => {
     await module.getByRole('button', { name: TW.send }).click();
     await module.getByText(TW.thanks, { exact: true }).waitFor();
     const [sent] = await reviewRequests();
-    assert.deepEqual(Object.keys(sent.body), [
-      'orderId',
-      'rating',
-      'review',
-      'pId',
-      'deviceType',
-      'size',
-      'tZ',
-    ]);
+    assert.deepEqual(Object.keys(sent.body), formParts([]));
     assert.equal(sent.body.review, '');
     assertNoPageErrors(page);
   });
@@ -272,15 +259,7 @@ describe('product reviews', () => {
     await assertAccessible(page, 'the thank-you dialog (IN)');
 
     const [sent] = await reviewRequests();
-    assert.deepEqual(Object.keys(sent.body), [
-      'orderId',
-      'rating',
-      'review',
-      'pId',
-      'deviceType',
-      'size',
-      'tZ',
-    ]);
+    assert.deepEqual(Object.keys(sent.body), formParts([]));
     assert.equal(sent.body.rating, '4');
     assert.equal(sent.body.review, text);
 

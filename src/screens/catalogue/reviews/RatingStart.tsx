@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Icon } from '../../../ui/Icon';
-import { getString } from '../../../texts/i18n';
 import { starSizeToFit } from './ratingStars';
+import { StarCell } from './StarCell';
 import { useStarTaps } from './useStarTaps';
 
 export interface RatingStartProps {
@@ -47,19 +47,10 @@ export function RatingStart({
             testID={filled ? 'star-filled' : 'star-empty'}
           />
         );
-        if (disabled) {
-          return <View key={star}>{icon}</View>;
-        }
         return (
-          <Pressable
-            key={star}
-            onPress={() => tap(star)}
-            accessibilityRole="radio"
-            accessibilityLabel={`${getString('ratting')} ${star}/5`}
-            accessibilityState={{ checked: star === shown }}
-          >
+          <StarCell key={star} star={star} chosen={star === shown} disabled={disabled} onTap={tap}>
             {icon}
-          </Pressable>
+          </StarCell>
         );
       })}
     </View>

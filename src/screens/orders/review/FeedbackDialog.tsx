@@ -1,15 +1,16 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { getString } from '../../../texts/i18n';
 import { Icon } from '../../../ui/Icon';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
 import { RatingStart, useStarSizeToFit } from '../../catalogue/reviews/RatingStart';
 import { LINE_RATING_COLOR } from '../list/OrderLineCard';
 import { ReviewDialog } from './ReviewDialog';
+import { ReviewTextField } from './ReviewTextField';
+import { SendButton } from './SendButton';
 
 const STAR_SIZE = 60;
 
@@ -58,25 +59,19 @@ export function FeedbackDialog(props: FeedbackDialogProps) {
         <RatingStart rating={rating} onRate={onRate} size={stars.size} color={LINE_RATING_COLOR} />
       </View>
       <Text style={styles.label}>{getString('add_feedback')}</Text>
-      <TextInput
+      <ReviewTextField
         value={typed}
         onChangeText={onType}
         placeholder={getString('typ_here')}
-        placeholderTextColor={ThemeColors.gray40}
-        accessibilityLabel={getString('add_feedback')}
-        multiline
-        numberOfLines={7}
-        textAlignVertical="top"
-        style={[Styles.inputui, styles.text]}
+        label={getString('add_feedback')}
+        lines={7}
       />
-      <Pressable
+      <SendButton
+        label={getString('submit')}
         onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityState={{ busy: sending }}
-        style={[styles.submit, sending ? styles.busy : null]}
-      >
-        <Text style={styles.submitText}>{getString('submit')}</Text>
-      </Pressable>
+        busy={sending}
+        style={styles.submit}
+      />
       <Pressable onPress={onCancel} accessibilityRole="link" style={styles.cancel}>
         <Text style={styles.cancelText}>{getString('cancel')}</Text>
       </Pressable>
@@ -109,17 +104,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.f14,
     color: ThemeColors.gray20,
   },
-  text: { height: 7 * 20, paddingTop: 8, paddingBottom: 8 },
-  submit: {
-    height: 44,
-    marginTop: 16,
-    borderRadius: 10,
-    backgroundColor: ThemeColors.slate_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  submitText: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f15, color: ThemeColors.white },
+  submit: { marginTop: 16 },
   cancel: { alignSelf: 'center', marginTop: 12, padding: 4 },
   cancelText: {
     fontFamily: AppFonts.MEDIUM,

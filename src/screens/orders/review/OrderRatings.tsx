@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import type { ScreenProps } from '../../../app/routes';
 import type { BackNavigation } from '../../../app/navigationRules';
@@ -10,7 +10,6 @@ import { useHardwareBack } from '../../../ui/useHardwareBack';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
 import { useStarSizeToFit } from '../../catalogue/reviews/RatingStart';
 import { productPicture } from '../OrderProductLine';
 import type { OrderProduct } from '../order';
@@ -30,6 +29,8 @@ import {
   THANK_YOU_MS,
 } from './reviewRules';
 import { submitProductReview } from './reviewUpload';
+import { ReviewTextField } from './ReviewTextField';
+import { SendButton } from './SendButton';
 import { ThankYouDialog } from './ThankYouDialog';
 
 const STAR_SIZE = 65;
@@ -262,16 +263,12 @@ export function OrderRatings({ navigation, route }: ScreenProps<'OrderRatings'>)
 
         <View style={styles.section}>
           <Text style={styles.label}>{getString('inputProduct')}</Text>
-          <TextInput
+          <ReviewTextField
             value={text}
             onChangeText={setText}
             placeholder={getString('fillTaxt')}
-            placeholderTextColor={ThemeColors.gray40}
-            accessibilityLabel={getString('inputProduct')}
-            multiline
-            numberOfLines={8}
-            textAlignVertical="top"
-            style={[Styles.inputui, styles.text]}
+            label={getString('inputProduct')}
+            lines={8}
           />
         </View>
 
@@ -280,14 +277,12 @@ export function OrderRatings({ navigation, route }: ScreenProps<'OrderRatings'>)
           <PhotoGrid photos={photos} onRemove={removePhoto} onAdd={() => setSourceOpen(true)} />
         </View>
 
-        <Pressable
+        <SendButton
+          label={getString('send_a_comment')}
           onPress={send}
-          accessibilityRole="button"
-          accessibilityState={{ busy: sending }}
-          style={[styles.send, sending ? styles.sendBusy : null]}
-        >
-          <Text style={styles.sendText}>{getString('send_a_comment')}</Text>
-        </Pressable>
+          busy={sending}
+          style={styles.send}
+        />
       </ScrollView>
 
       {sourceOpen ? (
@@ -323,15 +318,5 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
   },
   asterisk: { color: ThemeColors.red1 },
-  text: { height: 8 * 22, paddingTop: 10, paddingBottom: 10 },
-  send: {
-    height: 48,
-    marginTop: 8,
-    borderRadius: 14,
-    backgroundColor: ThemeColors.slate_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendBusy: { opacity: 0.6 },
-  sendText: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f16, color: ThemeColors.white },
+  send: { marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
+import { StarCell } from '../../catalogue/reviews/StarCell';
 import { useStarTaps } from '../../catalogue/reviews/useStarTaps';
 
 export interface RatingStarNewProps {
@@ -57,24 +57,17 @@ export function RatingStarNew({
             testID={filled ? 'star-filled' : 'star-empty'}
           />
         );
-        if (disabled) {
-          return (
-            <View key={star} style={place}>
-              {icon}
-            </View>
-          );
-        }
         return (
-          <Pressable
+          <StarCell
             key={star}
-            onPress={() => tap(star)}
+            star={star}
+            chosen={star === shown}
+            disabled={disabled}
+            onTap={tap}
             style={place}
-            accessibilityRole="radio"
-            accessibilityLabel={`${getString('ratting')} ${star}/5`}
-            accessibilityState={{ checked: star === shown }}
           >
             {icon}
-          </Pressable>
+          </StarCell>
         );
       })}
     </View>
