@@ -31,6 +31,7 @@ import { Orders } from '../screens/orders/list/Orders';
 import { OrdersIndian } from '../screens/orders/list/OrdersIndian';
 import { Confirmation } from '../screens/checkout/payment/Confirmation';
 import { ConfirmationIndian } from '../screens/checkout/payment/ConfirmationIndian';
+import { OrderRatings } from '../screens/orders/review/OrderRatings';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -76,6 +77,7 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'QuickMeasureResult', component: QuickMeasureResult },
   { name: 'QuickMeasureCategory', component: QuickMeasureCategory, options: hideHeader },
   { name: 'CategoryData', component: CategoryData, options: hideHeader },
+  { name: 'OrderRatings', component: OrderRatings, options: hideHeader },
 ];
 
 export const registeredRoutes: readonly RouteName[] = screenRegistry.map(entry => entry.name);
