@@ -11,7 +11,7 @@ const { createServices } = require('../services/index.js');
 const { MARKETS, CUSTOMERS } = require('../services/data/markets.js');
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = process.env.WEB_OUT_DIR
+const defaultWebRoot = process.env.WEB_OUT_DIR
   ? path.resolve(process.env.WEB_OUT_DIR)
   : path.join(project, 'dist/web');
 const filesRoot = path.join(project, 'services/public');
@@ -69,7 +69,12 @@ function serveFile(res, root, relative) {
   });
 }
 
-export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
+/** `webRoot`: the built pages to serve (the web build's output by default). */
+export function startPreviewServer({
+  port = 8080,
+  host = '127.0.0.1',
+  webRoot = defaultWebRoot,
+} = {}) {
   return new Promise((resolve, reject) => {
     let services;
     let origin;

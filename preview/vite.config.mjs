@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lazyScreens } from './lazyScreens.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -22,6 +23,25 @@ const imageViewingPlatform = {
   },
 };
 
+/**
+ * Writes chunks.json beside the pages: the source files in each JS file, by
+ * path from the project's root, so tests can tell which code a page loads.
+ */
+const chunkReport = {
+  name: 'chunk-report',
+  generateBundle(_options, bundle) {
+    const report = {};
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk') {
+        report[chunk.fileName] = Object.keys(chunk.modules)
+          .map(id => path.relative(project, id.replace(/^\0/, '')).split(path.sep).join('/'))
+          .sort();
+      }
+    }
+    this.emitFile({ type: 'asset', fileName: 'chunks.json', source: JSON.stringify(report) });
+  },
+};
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -34,50 +54,65 @@ const extensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => ({
-  root,
-  base: './',
-  plugins: [react(), imageViewingPlatform],
-  resolve: {
-    extensions,
-    alias: [
-      { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-      {
-        find: /^react-native-element-dropdown$/,
-        replacement: path.join(nm, 'react-native-element-dropdown/lib/commonjs/index.js'),
-      },
-    ],
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-    global: 'globalThis',
-  },
-  optimizeDeps: {
-    rolldownOptions: {
-      moduleTypes: { '.js': 'jsx' },
-      plugins: [imageViewingPlatform],
-      resolve: { extensions },
+/**
+ * The web build of react-native code: the preview's pages, and any other page
+ * that must be built exactly the same way (the bench's bare page).
+ * `pages` maps entry names to HTML files under `pageRoot`.
+ */
+export function webConfig({ mode, pageRoot = root, pages, outDir }) {
+  return {
+    root: pageRoot,
+    base: './',
+    plugins: [lazyScreens(), react(), imageViewingPlatform, chunkReport],
+    resolve: {
+      extensions,
+      alias: [
+        { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        {
+          find: /^react-native-render-html$/,
+          replacement: path.join(nm, 'react-native-render-html/src/index.ts'),
+        },
+        {
+          find: /^react-native-element-dropdown$/,
+          replacement: path.join(nm, 'react-native-element-dropdown/lib/commonjs/index.js'),
+        },
+      ],
     },
-  },
-  build: {
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        plugins: [imageViewingPlatform],
+        resolve: { extensions },
+      },
+    },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      // The module's own pictures ship inside the app on a phone: inline them so they never wait on the network.
+      assetsInlineLimit: 64 * 1024,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        input: pages,
+        moduleTypes: { '.js': 'jsx' },
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) =>
+  webConfig({
+    mode,
+    pages: { host: path.join(root, 'index.html'), module: path.join(root, 'module.html') },
     // WEB_OUT_DIR lets several builds live side by side (parallel test runs).
     outDir: process.env.WEB_OUT_DIR
       ? path.resolve(process.env.WEB_OUT_DIR)
       : path.join(project, 'dist/web'),
-    emptyOutDir: true,
-    sourcemap: false,
-    // The module's own pictures ship inside the app on a phone: inline them so they never wait on the network.
-    assetsInlineLimit: 64 * 1024,
-    chunkSizeWarningLimit: 4096,
-    rolldownOptions: {
-      input: { host: path.join(root, 'index.html'), module: path.join(root, 'module.html') },
-      moduleTypes: { '.js': 'jsx' },
-      // Dependencies in a chunk of their own: cached apart from our code, and measured apart.
-      output: {
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
-      },
-    },
-  },
-}));
+  }),
+);

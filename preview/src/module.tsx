@@ -1,5 +1,6 @@
 // The module's window. Order matters: the settings and the host's module must
 // be in place before the module loads.
+import './moduleSettings';
 import { launchFromQuery } from './previewConfig';
 import { deliverHostEvent, hostLink } from './hostModule';
 import { AppRegistry } from 'react-native';

@@ -23,9 +23,23 @@ import * as api from '../api';
 import { DashboardScreen } from './DashboardScreen';
 import { resetHomeStore } from './homeStore';
 import { getSettings } from '../../../app/settings';
+import { CartAddedIcon, CartIcon } from '../../../ui/productIcons';
 
 jest.mock('../api');
 const mockedApi = jest.mocked(api);
+// Every drawing of a product card draws one of its two cart icons.
+jest.mock('../../../ui/productIcons', () => {
+  const actual = jest.requireActual<typeof import('../../../ui/productIcons')>(
+    '../../../ui/productIcons',
+  );
+  return {
+    ...actual,
+    CartIcon: jest.fn(actual.CartIcon),
+    CartAddedIcon: jest.fn(actual.CartAddedIcon),
+  };
+});
+const cardDrawings = () =>
+  jest.mocked(CartIcon).mock.calls.length + jest.mocked(CartAddedIcon).mock.calls.length;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -388,6 +402,98 @@ describe('the trending strip', () => {
     endOfStrip();
     await settle();
     expect(hotOffsets()).toEqual([0, 10, 20]);
+  });
+});
+
+describe('what a load draws again', () => {
+  async function returnToHome() {
+    fireEvent.press(screen.getByText(getString('search_palceholder_data')));
+    await settle();
+    await act(async () => {
+      emitHostEvent('Menuclick', { name: 'home' });
+    });
+    await settle();
+  }
+
+  function cardOf(title: string) {
+    const card = screen
+      .getAllByTestId('product-card')
+      .find(candidate => within(candidate).queryByText(title) !== null);
+    if (card === undefined) {
+      throw new Error(`no card shows ${title}`);
+    }
+    return within(card);
+  }
+
+  beforeEach(() => {
+    jest.mocked(CartIcon).mockClear();
+    jest.mocked(CartAddedIcon).mockClear();
+  });
+
+  it('a next trending page draws no card already shown', async () => {
+    renderHome();
+    await settle();
+    const shown = screen.getAllByTestId('product-card').length;
+    jest.mocked(CartIcon).mockClear();
+    endOfStrip();
+    await settle();
+    expect(hotOffsets()).toEqual([0, 10]);
+    // The strip draws its cells as they come near; none of the shown cards is drawn again.
+    expect(cardDrawings()).toBe(screen.getAllByTestId('product-card').length - shown);
+  });
+
+  it('a reload draws again only the cards whose record changed, and those show the new flags', async () => {
+    renderHome();
+    await settle();
+    jest.mocked(CartIcon).mockClear();
+    mockedApi.getPromotionProduct.mockResolvedValue(
+      ok([
+        {
+          id: '51',
+          img: '',
+          title: 'Bestsellers',
+          count: '8',
+          prdt: [product('1'), product('2', { wlst: '1' })],
+        },
+        {
+          id: '52',
+          img: 'https://pics.example/s2.png',
+          title: 'New in',
+          count: '4',
+          prdt: [product('3')],
+        },
+      ]),
+    );
+    await returnToHome();
+    expect(mockedApi.getPromotionProduct).toHaveBeenCalledTimes(3);
+    expect(hotOffsets()).toEqual([0, 0]);
+    expect(cardDrawings()).toBe(1);
+    expect(
+      cardOf('Product 2').getByRole('button', { name: getString('remove_wishlist') }),
+    ).toBeTruthy();
+  });
+
+  it("a card tapped since the last load reads the server's flags again, even from an unchanged record", async () => {
+    renderHome();
+    await settle();
+    fireEvent.press(
+      cardOf('Product 1').getByRole('button', { name: getString('add_to_wishlist') }),
+    );
+    fireEvent.press(cardOf('Product 100').getByRole('button', { name: getString('addtocart') }));
+    await settle();
+    expect(
+      cardOf('Product 1').getByRole('button', { name: getString('remove_wishlist') }),
+    ).toBeTruthy();
+    jest.mocked(CartIcon).mockClear();
+    jest.mocked(CartAddedIcon).mockClear();
+
+    // The stand-in kept neither: the replies are the ones of the first load.
+    await returnToHome();
+    expect(
+      cardOf('Product 1').getByRole('button', { name: getString('add_to_wishlist') }),
+    ).toBeTruthy();
+    expect(cardDrawings()).toBe(2);
+    expect(jest.mocked(CartIcon).mock.calls.length).toBe(2);
   });
 });
 

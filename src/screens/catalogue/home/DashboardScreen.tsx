@@ -20,6 +20,7 @@ import { isIndia } from '../../../app/config';
 import type { ScreenProps } from '../../../app/routes';
 import { useCartCount } from '../../../app/UserContext';
 import { logE } from '../../../lib/log';
+import { keepUnchanged } from '../../../lib/records';
 import { getString } from '../../../texts/i18n';
 import type { TextKey } from '../../../texts/i18n';
 import { SearchIcon, SeeAllChevronIcon } from '../../../ui/catalogueIcons';
@@ -36,8 +37,10 @@ import {
   bannerAction,
   cartCountOf,
   INITIAL_TRENDING,
+  keepSectionRecords,
   menuAction,
   productIdFromLink,
+  productIdOf,
   productKeys,
   reachTrendingEnd,
   readCategories,
@@ -167,9 +170,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [snack, setSnack] = useState<SnackState>({ visible: false, text: '' });
   const [carouselHeight, setCarouselHeight] = useState(CAROUSEL_START_HEIGHT);
-  const [renderStamp, setRenderStamp] = useState(0);
 
   const trending = useRef(INITIAL_TRENDING);
+  const shownSections = useRef<PromotionSection[]>([]);
+  // Products whose card shows a flag of its own since the list's last load:
+  // their cards get the new record at the next load even when it is unchanged.
+  const toggled = useRef({ sections: new Set<string>(), trending: new Set<string>() });
   const scrollView = useRef<ScrollView>(null);
   const { setCart } = useCartCount();
   // The shared count's setter changes with every count; the loaders keep the latest.
@@ -202,8 +208,15 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     }
     const list = asRecord(body).response;
     if (isSuccess(body) && Array.isArray(list)) {
-      setSections(readPromotionSections(list));
-      setRenderStamp(Date.now());
+      // A reload draws again only the cards whose record changed.
+      const next = keepSectionRecords(
+        shownSections.current,
+        readPromotionSections(list),
+        toggled.current.sections,
+      );
+      toggled.current.sections.clear();
+      shownSections.current = next;
+      setSections(next);
       await refreshCartCount();
     }
   }, [refreshCartCount]);
@@ -241,11 +254,19 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         return;
       }
       const update = applyHotReply(trending.current, page, readHotReply(body));
-      trending.current = update.state;
-      setTrendingItems(update.state.items);
-      if (update.loaded) {
-        setRenderStamp(Date.now());
+      let state = update.state;
+      if (update.loaded && page === 'first') {
+        // A next page leaves the cards shown as they are; a first page keeps
+        // the records that did not change.
+        const renew = toggled.current.trending;
+        const items = keepUnchanged(trending.current.items, state.items, productKeys, product =>
+          renew.has(productIdOf(product)),
+        );
+        renew.clear();
+        state = { ...state, items };
       }
+      trending.current = state;
+      setTrendingItems(state.items);
       if (update.message !== null) {
         showMessage(update.message);
       }
@@ -265,6 +286,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   }, [loadHotProducts, showMessage]);
 
   const onRefresh = useCallback(() => {
+    shownSections.current = [];
     setSections([]);
     setRefreshing(true);
     loadBanners();
@@ -346,6 +368,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     // Once per mount: every handler here is stable for the screen's life.
   }, [navigation, onMenuClick, onFocus, openDeepLink, loadBanners]);
 
+  const onToggle = useCallback((productId: string) => {
+    toggled.current.sections.add(productId);
+    toggled.current.trending.add(productId);
+  }, []);
+
   const onTab = useCallback(
     (tab: TabName) => openRoute(navigation, routeForTab(tab)),
     [navigation],
@@ -370,11 +397,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         from="dashboard"
         navigation={navigation}
         hotproduct={HOT_PRODUCT}
-        render={renderStamp}
+        render={item}
         onCartCount={refreshCartCount}
+        onToggle={onToggle}
       />
     ),
-    [navigation, refreshCartCount, renderStamp],
+    [navigation, refreshCartCount, onToggle],
   );
 
   const renderHomeBanner = (banner: Banner, index: number) => (
@@ -515,8 +543,9 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
                       from="dashboard"
                       navigation={navigation}
                       hotproduct={0}
-                      render={renderStamp}
+                      render={item}
                       onCartCount={refreshCartCount}
+                      onToggle={onToggle}
                     />
                   </View>
                 ))}
@@ -537,7 +566,6 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
               data={trendingItems}
               keyExtractor={keyOfTrending}
               renderItem={renderTrending}
-              extraData={renderStamp}
               onEndReached={onTrendingEnd}
               onEndReachedThreshold={0.5}
               initialNumToRender={4}

@@ -1,0 +1,107 @@
+/*
+ * Render cost of product cards in a grid whose screen draws again when a
+ * card speaks: the screen shows the card's messages in its own snackbar
+ * (the card's `showSnackbar`). Prints its figure and fails above the limit.
+ */
+import React, { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { setConfigForTests } from '../../src/app/config';
+import { getString, setLocale } from '../../src/texts/i18n';
+import * as api from '../../src/screens/catalogue/api';
+import { ProductCard } from '../../src/screens/catalogue/ProductCard';
+import type { ProductSummary } from '../../src/screens/catalogue/types';
+import { CartAddedIcon, CartIcon } from '../../src/ui/productIcons';
+
+jest.mock('../../src/screens/catalogue/api');
+// Every drawing of a card draws one of its two cart icons, once.
+jest.mock('../../src/ui/productIcons', () => {
+  const actual = jest.requireActual<typeof import('../../src/ui/productIcons')>(
+    '../../src/ui/productIcons',
+  );
+  return {
+    ...actual,
+    CartIcon: jest.fn(actual.CartIcon),
+    CartAddedIcon: jest.fn(actual.CartAddedIcon),
+  };
+});
+const mockedApi = jest.mocked(api);
+
+const GRID = 20;
+
+function product(id: number): ProductSummary {
+  return {
+    id: String(id),
+    title: `Product ${id}`,
+    img: '',
+    selpr: '100',
+    mrp: '120',
+    dis: '10',
+    qty: '5',
+    wlst: '0',
+    cart: '0',
+  } as ProductSummary;
+}
+
+const items = Array.from({ length: GRID }, (_, i) => product(i + 1));
+const navigation = { push: () => {} };
+let screenDrawings = 0;
+
+function Grid() {
+  const [message, setMessage] = useState('');
+  const showSnackbar = useCallback((text: string) => setMessage(text), []);
+  screenDrawings += 1;
+  return (
+    <View>
+      <Text>{message}</Text>
+      {items.map((item, index) => (
+        // A fresh pair on every drawing, as a list renderer hands it over.
+        <ProductCard
+          key={item.id}
+          data={{ item, index }}
+          from="dashboard"
+          navigation={navigation}
+          showSnackbar={showSnackbar}
+        />
+      ))}
+    </View>
+  );
+}
+
+const cardDrawings = () =>
+  jest.mocked(CartIcon).mock.calls.length + jest.mocked(CartAddedIcon).mock.calls.length;
+
+beforeAll(() => {
+  setLocale('en');
+  setConfigForTests({ isIndian: 'true', SCID: '101' });
+});
+
+it(`product grid: one heart tap among ${GRID} cards draws one card`, async () => {
+  mockedApi.addAndDeleteWishlist.mockResolvedValue({
+    success: 'true',
+    responseCode: '1',
+    response: {},
+  });
+  render(
+    <PaperProvider>
+      <Grid />
+    </PaperProvider>,
+  );
+  expect(cardDrawings()).toBe(GRID);
+  jest.mocked(CartIcon).mockClear();
+  jest.mocked(CartAddedIcon).mockClear();
+  screenDrawings = 0;
+
+  fireEvent.press(screen.getAllByRole('button', { name: getString('add_to_wishlist') })[7]);
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
+  const drawn = cardDrawings();
+  console.log(
+    `ProductCard renders after one heart tap in a grid of ${GRID} (the screen drew again ${screenDrawings} times): ${drawn}, limit 1`,
+  );
+  // The bench only means something if the screen did draw again around the cards.
+  expect(screen.getByText(getString('added_wishlit'))).toBeTruthy();
+  expect(screenDrawings).toBeGreaterThan(0);
+  expect(drawn).toBe(1);
+});
