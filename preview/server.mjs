@@ -97,7 +97,7 @@ export function startPreviewServer({
         }
         const relative =
           url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
-        serveFile(res, webRoot, relative);
+        serveFile(res, path.resolve(webRoot), relative);
       } catch (error) {
         if (!res.headersSent) {
           res.writeHead(500, { 'Content-Type': 'application/json' });

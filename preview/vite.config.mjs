@@ -69,9 +69,15 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
         { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        // Ships only CommonJS besides its sources, and CommonJS reads react-native as a
+        // whole: every part of react-native-web would then load with Home.
         {
           find: /^react-native-render-html$/,
           replacement: path.join(nm, 'react-native-render-html/src/index.ts'),
+        },
+        {
+          find: /^(@react-native-vector-icons\/material-design-icons|@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons)$/,
+          replacement: path.join(root, 'shims/noIconFont.js'),
         },
         {
           find: /^react-native-element-dropdown$/,
@@ -101,6 +107,71 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       rolldownOptions: {
         input: pages,
         moduleTypes: { '.js': 'jsx' },
+        output: {
+          // The large libraries that a page starts with in files of their
+          // own, so that the browser fetches and compiles them side by side.
+          // Only what a page loads as it starts: code that the lazy screens
+          // alone use stays with them.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react',
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                // Before every other group: the host's panel needs React and nothing more.
+                priority: 5,
+                tags: ['$initial'],
+              },
+              {
+                name: 'react-native-web-animated',
+                test: /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/,
+                priority: 4,
+                tags: ['$initial'],
+              },
+              {
+                name: 'react-native-web-vendor',
+                test: /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]/,
+                priority: 3,
+                tags: ['$initial'],
+              },
+              {
+                name: 'paper',
+                test: /node_modules[\\/]react-native-paper[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'svg',
+                test: /node_modules[\\/]react-native-svg[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'react-native-web',
+                test: /node_modules[\\/]react-native-web[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'navigation',
+                test: /node_modules[\\/]@react-navigation[\\/](core|routers)[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'navigation-stack',
+                test: /node_modules[\\/]@react-navigation[\\/]/,
+                priority: 1,
+                tags: ['$initial'],
+              },
+              {
+                name: 'texts',
+                test: /node_modules[\\/](i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+            ],
+          },
+        },
       },
     },
   };

@@ -1,5 +1,6 @@
 // The module's window. Order matters: the settings and the host's module must
 // be in place before the module loads.
+import './quietWarnings';
 import './moduleSettings';
 import { launchFromQuery } from './previewConfig';
 import { deliverHostEvent, hostLink } from './hostModule';
@@ -10,9 +11,14 @@ import { registeredRoutes } from '../../src/app/screenRegistry';
 
 const { launch } = launchFromQuery(window.location.search);
 
-AppRegistry.runApplication(AppInfo.name, {
-  rootTag: document.getElementById('module-root'),
-  initialProps: launch,
+// Started once the bundle has run, as a host starts the module: not from
+// inside the bundle's own evaluation, which a stack trace taken during the
+// first render (a library's warning, with developer tools open) would then
+// make the browser parse again as a whole.
+queueMicrotask(() => {
+  AppRegistry.runApplication(AppInfo.name, {
+    rootTag: document.getElementById('module-root'),
+    initialProps: launch,
+  });
+  hostLink()?.moduleReady(registeredRoutes, deliverHostEvent);
 });
-
-hostLink()?.moduleReady(registeredRoutes, deliverHostEvent);

@@ -2,7 +2,7 @@
 // the JS that loads before Home's first card, the cold start against a bare
 // react-native-web page, and what Home renders while it pages and reloads.
 // Run by `npm run bench` (through tsx: it reads the module's text tables).
-import { startPreviewServer } from '../../preview/server.mjs';
+import { startServerProcess } from './serverProcess.mjs';
 import { buildForBench } from './webBuild.mjs';
 import { COLD_START_LIMIT, measureColdStart, median } from './coldStart.mjs';
 import { measureHomeRenders } from './homeRenders.mjs';
@@ -106,7 +106,7 @@ function reportRenders(market, renders) {
 async function main() {
   const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS) || 9);
   const build = await buildForBench();
-  const { server, origin } = await startPreviewServer({ port: 0, webRoot: build.outDir });
+  const { origin, stop } = await startServerProcess(build.outDir);
   try {
     const cold = await measureColdStart(origin, rounds);
     const results = [reportBundle(build, cold), reportColdStart(cold, rounds)];
@@ -115,7 +115,7 @@ async function main() {
     }
     return results.every(Boolean);
   } finally {
-    await new Promise(resolve => server.close(resolve));
+    await stop();
     build.remove();
   }
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -385,7 +385,15 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     }
   }, []);
 
-  const trendingKeys = useMemo(() => productKeys(trendingItems), [trendingItems]);
+  // What lies below the first section draws in a second pass, after the part
+  // of the page that a phone shows first.
+  const laterSections = useDeferredValue(sections);
+  const drawnSections = useMemo(
+    () => [...sections.slice(0, 1), ...laterSections.slice(1)],
+    [sections, laterSections],
+  );
+  const shownTrending = useDeferredValue(trendingItems);
+  const trendingKeys = useMemo(() => productKeys(shownTrending), [shownTrending]);
   const keyOfTrending = useCallback(
     (item: ProductSummary, index: number) => trendingKeys[index] ?? `#${index}`,
     [trendingKeys],
@@ -405,31 +413,154 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     [navigation, refreshCartCount, onToggle],
   );
 
-  const renderHomeBanner = (banner: Banner, index: number) => (
-    <Pressable
-      key={`home-${index}-${banner.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={getString('knw_mre')}
-      onPress={() => onBannerPress(banner)}
-      style={[styles.slide, { width, height: carouselHeight }]}
-      testID={`home-banner-${banner.id}`}
-    >
-      <AutoHeightPicture uri={banner.img} width={width - 30} onHeight={setCarouselHeight} />
-    </Pressable>
+  const renderHomeBanner = useCallback(
+    (banner: Banner, index: number) => (
+      <Pressable
+        key={`home-${index}-${banner.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={getString('knw_mre')}
+        onPress={() => onBannerPress(banner)}
+        style={[styles.slide, { width, height: carouselHeight }]}
+        testID={`home-banner-${banner.id}`}
+      >
+        <AutoHeightPicture uri={banner.img} width={width - 30} onHeight={setCarouselHeight} />
+      </Pressable>
+    ),
+    [width, carouselHeight, onBannerPress],
   );
 
-  const renderChildBanner = (banner: Banner, index: number) => (
-    <Pressable
-      key={`child-${index}-${banner.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={getString('knw_mre')}
-      onPress={() => onBannerPress(banner)}
-      style={[styles.slide, { width }]}
-      testID={`child-banner-${banner.id}`}
-    >
-      <AutoHeightPicture uri={banner.img} width={width - 30} />
-    </Pressable>
+  const renderChildBanner = useCallback(
+    (banner: Banner, index: number) => (
+      <Pressable
+        key={`child-${index}-${banner.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={getString('knw_mre')}
+        onPress={() => onBannerPress(banner)}
+        style={[styles.slide, { width }]}
+        testID={`child-banner-${banner.id}`}
+      >
+        <AutoHeightPicture uri={banner.img} width={width - 30} />
+      </Pressable>
+    ),
+    [width, onBannerPress],
   );
+
+  // The page's parts, each drawn again only when what it shows changed: the
+  // screen draws again for every message, count and load of another part.
+  const homeCarousel = useMemo(
+    () => (
+      <Carousel
+        data={homeBanners}
+        renderItem={renderHomeBanner}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        pagination={PaginationLight}
+      />
+    ),
+    [homeBanners, renderHomeBanner],
+  );
+
+  const categoryStrip = useMemo(
+    () => (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.categories}
+      >
+        {categories.map((category, index) => (
+          <Pressable
+            key={`${index}-${category.id}`}
+            accessibilityRole="button"
+            onPress={() => openRoute(navigation, 'List', { id: category.id })}
+            style={styles.categoryCard}
+          >
+            {category.img !== '' ? (
+              <Image source={{ uri: category.img }} style={styles.categoryPicture} />
+            ) : (
+              <View style={styles.categoryPicture} />
+            )}
+            <Text numberOfLines={1} style={[Styles.category_text, styles.categoryName]}>
+              {category.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    ),
+    [categories, navigation],
+  );
+
+  const childCarousel = useMemo(
+    () =>
+      childBanners.length > 0 ? (
+        <Carousel
+          data={childBanners}
+          renderItem={renderChildBanner}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_MS}
+          pagination={PaginationLight}
+        />
+      ) : null,
+    [childBanners, renderChildBanner],
+  );
+
+  const promotionSections = useMemo(
+    () =>
+      drawnSections.map((section, sectionIndex) => {
+        const openSection = () => openRoute(navigation, 'ProductsList', { id: section.id });
+        const keys = productKeys(section.prdt);
+        return (
+          <View
+            key={`${sectionIndex}-${section.id}`}
+            style={styles.section}
+            testID={`promotion-${section.id}`}
+          >
+            {section.img !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={getString('viewall')}
+                onPress={openSection}
+                style={styles.sectionPicture}
+              >
+                <AutoHeightPicture uri={section.img} width={width - 30} />
+              </Pressable>
+            ) : null}
+            <View style={styles.heading}>
+              <Text style={[Styles.headingtext, styles.headingText]}>{section.title}</Text>
+              {sectionHasMore(section) ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={getString('viewall')}
+                  hitSlop={10}
+                  onPress={openSection}
+                >
+                  <SeeAllChevronIcon width={9} height={16} />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={[Styles.flexmain, styles.grid]}>
+              {section.prdt.map((item, index) => (
+                <View key={keys[index]} style={Styles.flexhalfinner}>
+                  <ProductCard
+                    data={{ item, index }}
+                    from="dashboard"
+                    navigation={navigation}
+                    hotproduct={0}
+                    render={item}
+                    onCartCount={refreshCartCount}
+                    onToggle={onToggle}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        );
+      }),
+    [drawnSections, width, navigation, refreshCartCount, onToggle],
+  );
+
+  const tabBar = useMemo(() => <BottomNavigator onClick={onTab} />, [onTab]);
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="dashboard">
@@ -448,14 +579,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           <Text style={styles.searchText}>{getString('search_palceholder_data')}</Text>
         </Pressable>
 
-        <Carousel
-          data={homeBanners}
-          renderItem={renderHomeBanner}
-          loop
-          autoplay
-          autoplayInterval={AUTOPLAY_MS}
-          pagination={PaginationLight}
-        />
+        {homeCarousel}
 
         <View style={styles.heading}>
           <Text style={[Styles.headingtext, styles.headingText]}>{getString('shop_category')}</Text>
@@ -468,93 +592,13 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             <SeeAllChevronIcon width={9} height={16} />
           </Pressable>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.categories}
-        >
-          {categories.map((category, index) => (
-            <Pressable
-              key={`${index}-${category.id}`}
-              accessibilityRole="button"
-              onPress={() => openRoute(navigation, 'List', { id: category.id })}
-              style={styles.categoryCard}
-            >
-              {category.img !== '' ? (
-                <Image source={{ uri: category.img }} style={styles.categoryPicture} />
-              ) : (
-                <View style={styles.categoryPicture} />
-              )}
-              <Text numberOfLines={1} style={[Styles.category_text, styles.categoryName]}>
-                {category.name}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        {categoryStrip}
 
-        {childBanners.length > 0 ? (
-          <Carousel
-            data={childBanners}
-            renderItem={renderChildBanner}
-            loop
-            autoplay
-            autoplayInterval={AUTOPLAY_MS}
-            pagination={PaginationLight}
-          />
-        ) : null}
+        {childCarousel}
 
-        {sections.map((section, sectionIndex) => {
-          const openSection = () => openRoute(navigation, 'ProductsList', { id: section.id });
-          const keys = productKeys(section.prdt);
-          return (
-            <View
-              key={`${sectionIndex}-${section.id}`}
-              style={styles.section}
-              testID={`promotion-${section.id}`}
-            >
-              {section.img !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={getString('viewall')}
-                  onPress={openSection}
-                  style={styles.sectionPicture}
-                >
-                  <AutoHeightPicture uri={section.img} width={width - 30} />
-                </Pressable>
-              ) : null}
-              <View style={styles.heading}>
-                <Text style={[Styles.headingtext, styles.headingText]}>{section.title}</Text>
-                {sectionHasMore(section) ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={getString('viewall')}
-                    hitSlop={10}
-                    onPress={openSection}
-                  >
-                    <SeeAllChevronIcon width={9} height={16} />
-                  </Pressable>
-                ) : null}
-              </View>
-              <View style={[Styles.flexmain, styles.grid]}>
-                {section.prdt.map((item, index) => (
-                  <View key={keys[index]} style={Styles.flexhalfinner}>
-                    <ProductCard
-                      data={{ item, index }}
-                      from="dashboard"
-                      navigation={navigation}
-                      hotproduct={0}
-                      render={item}
-                      onCartCount={refreshCartCount}
-                      onToggle={onToggle}
-                    />
-                  </View>
-                ))}
-              </View>
-            </View>
-          );
-        })}
+        {promotionSections}
 
-        {trendingItems.length > 0 ? (
+        {shownTrending.length > 0 ? (
           <>
             <View style={styles.heading}>
               <Text style={[Styles.headingtext, styles.headingText]}>
@@ -563,7 +607,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             </View>
             <FlatList
               horizontal
-              data={trendingItems}
+              data={shownTrending}
               keyExtractor={keyOfTrending}
               renderItem={renderTrending}
               onEndReached={onTrendingEnd}
@@ -580,7 +624,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       </ScrollView>
 
       <View style={styles.tabBar} pointerEvents="box-none">
-        <BottomNavigator onClick={onTab} />
+        {tabBar}
       </View>
 
       <Snackbar
