@@ -131,8 +131,8 @@ export async function buildNativeBundles(outDir) {
 }
 
 export function describeSizes(sizes) {
-  const mb = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-  const kb = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+  const mb = bytes => `${(bytes / 1e6).toFixed(2)} MB`;
+  const kb = bytes => `${(bytes / 1e3).toFixed(1)} kB`;
   return PLATFORMS.map(platform => {
     const size = sizes[platform];
     const bytecode = size.bytecode === undefined ? '' : `, Hermes bytecode ${mb(size.bytecode)}`;
