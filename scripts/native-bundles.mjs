@@ -109,8 +109,8 @@ function compileBytecode(bundleOutput) {
 
 /**
  * Builds both bundles and the Android bytecode into `outDir`. Gives per
- * platform the sizes in bytes (`js`, `gzip`, and `bytecode` for Android);
- * throws on a build error or on code that must not be there.
+ * platform the sizes in bytes (`js`, `gzip`, and `bytecode` for Android), and
+ * the sources that must not be there; throws on a build error.
  */
 export async function buildNativeBundles(outDir) {
   const sizes = {};
@@ -124,10 +124,7 @@ export async function buildNativeBundles(outDir) {
       sizes[platform].bytecode = fs.statSync(compileBytecode(bundleOutput)).size;
     }
   }
-  if (problems.length > 0) {
-    throw new Error(`code that has no place in a phone's bundle:\n  ${problems.join('\n  ')}`);
-  }
-  return sizes;
+  return { sizes, problems };
 }
 
 export function describeSizes(sizes) {
@@ -144,11 +141,15 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-native-'));
   const started = Date.now();
   try {
-    const sizes = await buildNativeBundles(outDir);
+    const { sizes, problems } = await buildNativeBundles(outDir);
     for (const line of describeSizes(sizes)) {
       console.log(line);
     }
     console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (problems.length > 0) {
+      console.error(`code that has no place in a phone's bundle:\n  ${problems.join('\n  ')}`);
+      process.exitCode = 1;
+    }
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;

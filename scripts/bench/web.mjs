@@ -27,6 +27,12 @@ function sum(files, sizes) {
   return total;
 }
 
+/** A list of ids, shortened past its first ten. */
+const ids = list =>
+  list.length === 0
+    ? 'none'
+    : list.slice(0, 10).join(', ') + (list.length > 10 ? `, ... ${list.length - 10} more` : '');
+
 const split = size =>
   `${kB(size.total)} (our code ${kB(size.own)}, dependencies ${kB(size.dependencies)})`;
 
@@ -89,7 +95,7 @@ function reportRenders(market, renders) {
     ok = ok && fine;
     console.log(
       `Home ${label} (${market}) on ${id}: renders of its card ${tap.again.filter(drawn => drawn === id).length}, ` +
-        `other cards drawn ${others.length}${others.length ? ` (${others.join(', ')})` : ''}, limit 0: ${verdict(fine)}`,
+        `other cards drawn ${others.length}${others.length ? ` (${ids(others)})` : ''}, limit 0: ${verdict(fine)}`,
     );
   }
   const touched = new Set(renders.touched);
@@ -97,7 +103,7 @@ function reportRenders(market, renders) {
   const reloadOk = strangers.length === 0 && renders.reload.again.length > 0;
   console.log(
     `Home reload (${market}) after taps on ${renders.touched.join(' and ')}: cards drawn again ` +
-      `${renders.reload.again.length} (${renders.reload.again.join(', ') || 'none'}), other cards ` +
+      `${renders.reload.again.length} (${ids(renders.reload.again)}), other cards ` +
       `${strangers.length}; cards drawn anew ${renders.reload.mounted}: ${verdict(reloadOk)}`,
   );
   return ok && reloadOk;
