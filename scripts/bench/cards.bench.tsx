@@ -12,20 +12,12 @@ import { getString, setLocale } from '../../src/texts/i18n';
 import * as api from '../../src/screens/catalogue/api';
 import { ProductCard } from '../../src/screens/catalogue/ProductCard';
 import type { ProductSummary } from '../../src/screens/catalogue/types';
-import { CartAddedIcon, CartIcon } from '../../src/ui/productIcons';
+import { cardDrawings, forgetCardDrawings } from '../../src/testing/cardDrawings';
 
 jest.mock('../../src/screens/catalogue/api');
-// Every drawing of a card draws one of its two cart icons, once.
-jest.mock('../../src/ui/productIcons', () => {
-  const actual = jest.requireActual<typeof import('../../src/ui/productIcons')>(
-    '../../src/ui/productIcons',
-  );
-  return {
-    ...actual,
-    CartIcon: jest.fn(actual.CartIcon),
-    CartAddedIcon: jest.fn(actual.CartAddedIcon),
-  };
-});
+jest.mock('../../src/ui/productIcons', () =>
+  jest.requireActual('../../src/testing/cardDrawings').countedProductIcons(),
+);
 const mockedApi = jest.mocked(api);
 
 const GRID = 20;
@@ -69,9 +61,6 @@ function Grid() {
   );
 }
 
-const cardDrawings = () =>
-  jest.mocked(CartIcon).mock.calls.length + jest.mocked(CartAddedIcon).mock.calls.length;
-
 beforeAll(() => {
   setLocale('en');
   setConfigForTests({ isIndian: 'true', SCID: '101' });
@@ -89,8 +78,7 @@ it(`product grid: one heart tap among ${GRID} cards draws one card`, async () =>
     </PaperProvider>,
   );
   expect(cardDrawings()).toBe(GRID);
-  jest.mocked(CartIcon).mockClear();
-  jest.mocked(CartAddedIcon).mockClear();
+  forgetCardDrawings();
   screenDrawings = 0;
 
   fireEvent.press(screen.getAllByRole('button', { name: getString('add_to_wishlist') })[7]);

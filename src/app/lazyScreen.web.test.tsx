@@ -2,17 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getString, setLocale } from '../texts/i18n';
+import { deferred } from '../testing/catalogueFixtures';
 import { lazyScreen } from './lazyScreen.web';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function Greeting({ who }: { who: string }) {
   return <Text>{`hello ${who}`}</Text>;
@@ -28,8 +19,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
   it('shows a busy screen until the code arrives, then the screen with its props', async () => {
-    const load = deferred<Record<string, unknown>>();
-    const Screen = lazyScreen<Props>(() => load.promise, 'Greeting');
+    const load = deferred();
+    const Screen = lazyScreen<Props>(
+      () => load.promise as Promise<Record<string, unknown>>,
+      'Greeting',
+    );
     render(<Screen who="Asha" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => load.resolve({ Greeting }));
@@ -98,9 +92,9 @@ describe('lazyScreen', () => {
       );
       return <Text>{`focused ${focuses}`}</Text>;
     }
-    const load = deferred<Record<string, unknown>>();
+    const load = deferred();
     const Screen = lazyScreen<{ navigation: ReturnType<typeof fakeNavigation> }>(
-      () => load.promise,
+      () => load.promise as Promise<Record<string, unknown>>,
       'Focused',
     );
     const first = fakeNavigation();

@@ -23,23 +23,14 @@ import * as api from '../api';
 import { DashboardScreen } from './DashboardScreen';
 import { resetHomeStore } from './homeStore';
 import { getSettings } from '../../../app/settings';
-import { CartAddedIcon, CartIcon } from '../../../ui/productIcons';
+import { CartIcon } from '../../../ui/productIcons';
+import { cardDrawings, forgetCardDrawings } from '../../../testing/cardDrawings';
 
 jest.mock('../api');
 const mockedApi = jest.mocked(api);
-// Every drawing of a product card draws one of its two cart icons.
-jest.mock('../../../ui/productIcons', () => {
-  const actual = jest.requireActual<typeof import('../../../ui/productIcons')>(
-    '../../../ui/productIcons',
-  );
-  return {
-    ...actual,
-    CartIcon: jest.fn(actual.CartIcon),
-    CartAddedIcon: jest.fn(actual.CartAddedIcon),
-  };
-});
-const cardDrawings = () =>
-  jest.mocked(CartIcon).mock.calls.length + jest.mocked(CartAddedIcon).mock.calls.length;
+jest.mock('../../../ui/productIcons', () =>
+  jest.requireActual('../../../testing/cardDrawings').countedProductIcons(),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -425,16 +416,13 @@ describe('what a load draws again', () => {
     return within(card);
   }
 
-  beforeEach(() => {
-    jest.mocked(CartIcon).mockClear();
-    jest.mocked(CartAddedIcon).mockClear();
-  });
+  beforeEach(() => forgetCardDrawings());
 
   it('a next trending page draws no card already shown', async () => {
     renderHome();
     await settle();
     const shown = screen.getAllByTestId('product-card').length;
-    jest.mocked(CartIcon).mockClear();
+    forgetCardDrawings();
     endOfStrip();
     await settle();
     expect(hotOffsets()).toEqual([0, 10]);
@@ -445,7 +433,7 @@ describe('what a load draws again', () => {
   it('a reload draws again only the cards whose record changed, and those show the new flags', async () => {
     renderHome();
     await settle();
-    jest.mocked(CartIcon).mockClear();
+    forgetCardDrawings();
     mockedApi.getPromotionProduct.mockResolvedValue(
       ok([
         {
@@ -484,8 +472,7 @@ describe('what a load draws again', () => {
     expect(
       cardOf('Product 1').getByRole('button', { name: getString('remove_wishlist') }),
     ).toBeTruthy();
-    jest.mocked(CartIcon).mockClear();
-    jest.mocked(CartAddedIcon).mockClear();
+    forgetCardDrawings();
 
     // The stand-in kept neither: the replies are the ones of the first load.
     await returnToHome();
