@@ -29,7 +29,8 @@ const SECTIONS = [
     timeoutMs: 900000,
   },
   {
-    name: 'product cards in a grid',
+    // Every scripts/bench/*.bench.tsx: render counts in the test renderer.
+    name: 'renders in the test renderer',
     command: bin('jest'),
     args: ['-c', 'jest.bench.config.js', '--verbose=false'],
     timeoutMs: 300000,

@@ -1,7 +1,8 @@
 // Every check of the project in one run: type check, lint, unit and component
 // tests (Jest), the tests of the build tools, the phone's bundles (Metro for
 // Android and iOS, Hermes bytecode), then the end-to-end tests in Chromium
-// against a fresh web build. Ends with one line "N passed, N failed" over all of them.
+// against a fresh web build.
+// Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -57,34 +58,13 @@ if (jest.status !== 0 && results.at(-1).failed === 0) {
   results.at(-1).failed = 1;
 }
 
-/** Runs node:test files and counts their results from the TAP summary. */
-function nodeTests(label, files) {
-  const outcome = run(
-    label,
-    process.execPath,
-    ['--test', '--test-reporter=tap', '--test-concurrency=4', ...files],
-    { capture: true },
-  );
-  const count = key => {
-    const match = new RegExp(`^# ${key} (\\d+)$`, 'm').exec(outcome.stdout || '');
-    return match ? Number(match[1]) : 0;
-  };
-  const passed = count('pass');
-  let failed = count('fail') + count('cancelled');
-  if (outcome.status !== 0 && failed === 0) {
-    failed = 1;
-  }
-  results.push({ label, passed, failed });
-}
-
-const testFiles = dir =>
-  fs
-    .readdirSync(dir)
+single('build tool tests', process.execPath, [
+  '--test',
+  ...fs
+    .readdirSync('preview')
     .filter(name => name.endsWith('.test.mjs'))
-    .map(name => path.join(dir, name));
-
-nodeTests('build tool tests', testFiles('preview'));
-
+    .map(name => path.join('preview', name)),
+]);
 single('native bundles', process.execPath, ['scripts/native-bundles.mjs']);
 
 const webBuild = run('web build', process.execPath, [
@@ -98,7 +78,26 @@ const webBuild = run('web build', process.execPath, [
 if (webBuild.status !== 0) {
   results.push({ label: 'web build', passed: 0, failed: 1 });
 } else {
-  nodeTests('e2e', testFiles('e2e'));
+  const e2eFiles = fs
+    .readdirSync('e2e')
+    .filter(name => name.endsWith('.test.mjs'))
+    .map(name => path.join('e2e', name));
+  const e2e = run(
+    'end-to-end tests',
+    process.execPath,
+    ['--test', '--test-reporter=tap', '--test-concurrency=4', ...e2eFiles],
+    { capture: true },
+  );
+  const count = key => {
+    const match = new RegExp(`^# ${key} (\\d+)$`, 'm').exec(e2e.stdout || '');
+    return match ? Number(match[1]) : 0;
+  };
+  const passed = count('pass');
+  let failed = count('fail') + count('cancelled');
+  if (e2e.status !== 0 && failed === 0) {
+    failed = 1;
+  }
+  results.push({ label: 'e2e', passed, failed });
 }
 
 console.log('\n=== summary');

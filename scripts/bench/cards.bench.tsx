@@ -81,7 +81,7 @@ it(`product grid: one heart tap among ${GRID} cards draws one card`, async () =>
   forgetCardDrawings();
   screenDrawings = 0;
 
-  fireEvent.press(screen.getAllByRole('button', { name: getString('add_to_wishlist') })[7]);
+  fireEvent.press(screen.getAllByLabelText(getString('add_to_wishlist'))[7]);
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
   const drawn = cardDrawings();

@@ -1,8 +1,7 @@
 // Cold start in Chromium: from navigation to the first product card with a box,
 // on the module's own page of each market, against the bare page.
 /* global MutationObserver */
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { launchChromium } from './browser.mjs';
 import { BARE_DIR } from './webBuild.mjs';
 
 /** The largest ratio of medians, module over bare page, that the first screen may take. */
@@ -79,11 +78,7 @@ export function median(values) {
  * times in ms and the scripts fetched before the first box (of the last round).
  */
 export async function measureColdStart(origin, rounds) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   const times = Object.fromEntries(PAGES.map(page => [page.label, []]));
   const scripts = {};
   try {

@@ -1,8 +1,7 @@
 // How many product cards Home renders in Chromium, where the lists have a
 // layout: while the trending strip pages to its end, and when Home reloads its
 // lists after one record changed.
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { launchChromium } from './browser.mjs';
 import { EnglishTexts } from '../../src/texts/en';
 import { ChineseTexts } from '../../src/texts/zh';
 import { PHONE_VIEWPORT } from './coldStart.mjs';
@@ -94,11 +93,7 @@ async function hotOffsets(origin) {
 export async function measureHomeRenders(origin, market) {
   const texts = TEXTS[market];
   await fetch(`${origin}/__reset`, { method: 'POST' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     await context.addInitScript(installCardCounter);
@@ -152,12 +147,13 @@ export async function measureHomeRenders(origin, market) {
     await message.first().waitFor({ state: 'detached' });
     await settle(page);
     const cartTap = await take();
-    // The heart's name says what a tap does: add, or remove a product already on the wishlist.
+    // The heart's name says what a tap does (add, or remove a product already
+    // on the wishlist), or its checked state says what it shows.
     await cards
       .nth(heartIndex)
-      .getByRole('button', {
-        name: new RegExp(`^(${escape(texts.add_to_wishlist)}|${escape(texts.remove_wishlist)})$`),
-      })
+      .getByLabel(
+        new RegExp(`^(${escape(texts.add_to_wishlist)}|${escape(texts.remove_wishlist)})$`),
+      )
       .click();
     const heartMessage = page.getByText(
       new RegExp(`^(${escape(texts.added_wishlit)}|${escape(texts.rmvd_from_wihslit)})$`),

@@ -416,6 +416,20 @@ describe('what a load draws again', () => {
     return within(card);
   }
 
+  // The heart says what it shows by its name or by its checked state.
+  function heartOf(title: string) {
+    const names = [getString('add_to_wishlist'), getString('remove_wishlist')];
+    return cardOf(title).getByLabelText(new RegExp(`^(${names.join('|')})$`));
+  }
+
+  function wished(title: string): boolean {
+    const heart = heartOf(title);
+    return (
+      heart.props.accessibilityState?.checked === true ||
+      heart.props.accessibilityLabel === getString('remove_wishlist')
+    );
+  }
+
   beforeEach(() => forgetCardDrawings());
 
   it('a next trending page draws no card already shown', async () => {
@@ -456,29 +470,21 @@ describe('what a load draws again', () => {
     expect(mockedApi.getPromotionProduct).toHaveBeenCalledTimes(3);
     expect(hotOffsets()).toEqual([0, 0]);
     expect(cardDrawings()).toBe(1);
-    expect(
-      cardOf('Product 2').getByRole('button', { name: getString('remove_wishlist') }),
-    ).toBeTruthy();
+    expect(wished('Product 2')).toBe(true);
   });
 
   it("a card tapped since the last load reads the server's flags again, even from an unchanged record", async () => {
     renderHome();
     await settle();
-    fireEvent.press(
-      cardOf('Product 1').getByRole('button', { name: getString('add_to_wishlist') }),
-    );
+    fireEvent.press(heartOf('Product 1'));
     fireEvent.press(cardOf('Product 100').getByRole('button', { name: getString('addtocart') }));
     await settle();
-    expect(
-      cardOf('Product 1').getByRole('button', { name: getString('remove_wishlist') }),
-    ).toBeTruthy();
+    expect(wished('Product 1')).toBe(true);
     forgetCardDrawings();
 
     // The stand-in kept neither: the replies are the ones of the first load.
     await returnToHome();
-    expect(
-      cardOf('Product 1').getByRole('button', { name: getString('add_to_wishlist') }),
-    ).toBeTruthy();
+    expect(wished('Product 1')).toBe(false);
     expect(cardDrawings()).toBe(2);
     expect(jest.mocked(CartIcon).mock.calls.length).toBe(2);
   });
