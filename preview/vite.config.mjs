@@ -69,8 +69,8 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
         { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-        // Ships only CommonJS besides its sources, and CommonJS reads react-native as a
-        // whole: every part of react-native-web would then load with Home.
+        // Its CommonJS build keeps all of itself; its sources let the build drop what the
+        // screens that show HTML do not use (their code is some 15 % smaller).
         {
           find: /^react-native-render-html$/,
           replacement: path.join(nm, 'react-native-render-html/src/index.ts'),

@@ -1,5 +1,6 @@
-// The module's window. Order matters: the settings and the host's module must
-// be in place before the module loads.
+// The module's window: the preview's settings and its stand-in for the host's
+// module go in place here; the module reads both only when it uses them (the
+// build's files need not run in the order of these imports).
 import './quietWarnings';
 import './moduleSettings';
 import { launchFromQuery } from './previewConfig';

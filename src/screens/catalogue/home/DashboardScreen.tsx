@@ -389,7 +389,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   // of the page that a phone shows first.
   const laterSections = useDeferredValue(sections);
   const drawnSections = useMemo(
-    () => [...sections.slice(0, 1), ...laterSections.slice(1)],
+    // Cleared sections (a pull to refresh) go at once, all of them.
+    () => (sections.length === 0 ? sections : [...sections.slice(0, 1), ...laterSections.slice(1)]),
     [sections, laterSections],
   );
   const shownTrending = useDeferredValue(trendingItems);
