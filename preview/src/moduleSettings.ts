@@ -1,9 +1,7 @@
 import { configureSettings } from '../../src/app/settings';
+import { origin } from './previewConfig';
 
-// The module's installation settings point at the stand-in services on this
-// origin; imported first by the module's window, before the module loads.
-const origin = window.location.origin;
-
+// The module's installation settings point at the stand-in services on this origin.
 configureSettings({
   stagingHosts: ['staging-in.velunor-shop.example', 'staging-tw.velunor-shop.example'],
   stagingMembershipBase: `${origin}/membership/api/`,

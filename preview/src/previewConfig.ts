@@ -13,6 +13,8 @@ declare global {
   }
 }
 
+export const origin = window.location.origin;
+
 export const markets: PreviewMarket[] = window.__PREVIEW_MARKETS__ ?? [];
 
 export const LAUNCH_KEYS: (keyof LaunchProps)[] = [
