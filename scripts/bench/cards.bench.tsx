@@ -13,6 +13,7 @@ import * as api from '../../src/screens/catalogue/api';
 import { ProductCard } from '../../src/screens/catalogue/ProductCard';
 import type { ProductSummary } from '../../src/screens/catalogue/types';
 import { cardDrawings, forgetCardDrawings } from '../../src/testing/cardDrawings';
+import { product } from '../../src/testing/catalogueFixtures';
 
 jest.mock('../../src/screens/catalogue/api');
 jest.mock('../../src/ui/productIcons', () =>
@@ -22,21 +23,10 @@ const mockedApi = jest.mocked(api);
 
 const GRID = 20;
 
-function product(id: number): ProductSummary {
-  return {
-    id: String(id),
-    title: `Product ${id}`,
-    img: '',
-    selpr: '100',
-    mrp: '120',
-    dis: '10',
-    qty: '5',
-    wlst: '0',
-    cart: '0',
-  } as ProductSummary;
-}
-
-const items = Array.from({ length: GRID }, (_, i) => product(i + 1));
+const items = Array.from(
+  { length: GRID },
+  (_, i) => product(String(i + 1), { dis: '10' }) as unknown as ProductSummary,
+);
 const navigation = { push: () => {} };
 let screenDrawings = 0;
 
