@@ -12,7 +12,7 @@ const { MARKETS, CUSTOMERS } = require('../services/data/markets.js');
 const { measurementsOf } = require('../services/data/measure/measurements.js');
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = process.env.WEB_OUT_DIR
+const defaultWebRoot = process.env.WEB_OUT_DIR
   ? path.resolve(process.env.WEB_OUT_DIR)
   : path.join(project, 'dist/web');
 const filesRoot = path.join(project, 'services/public');
@@ -83,7 +83,12 @@ function serveFile(res, root, relative) {
   });
 }
 
-export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
+/** `webRoot`: the built pages to serve (the web build's output by default). */
+export function startPreviewServer({
+  port = 8080,
+  host = '127.0.0.1',
+  webRoot = defaultWebRoot,
+} = {}) {
   return new Promise((resolve, reject) => {
     let services;
     let origin;
@@ -108,7 +113,7 @@ export function startPreviewServer({ port = 8080, host = '127.0.0.1' } = {}) {
         }
         const relative =
           url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
-        serveFile(res, webRoot, relative);
+        serveFile(res, path.resolve(webRoot), relative);
       } catch (error) {
         if (!res.headersSent) {
           res.writeHead(500, { 'Content-Type': 'application/json' });

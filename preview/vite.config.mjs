@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lazyScreens } from './lazyScreens.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -22,6 +23,25 @@ const imageViewingPlatform = {
   },
 };
 
+/**
+ * Writes chunks.json beside the pages: the source files in each JS file, by
+ * path from the project's root, so tests can tell which code a page loads.
+ */
+const chunkReport = {
+  name: 'chunk-report',
+  generateBundle(_options, bundle) {
+    const report = {};
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk') {
+        report[chunk.fileName] = Object.keys(chunk.modules)
+          .map(id => path.relative(project, id.replace(/^\0/, '')).split(path.sep).join('/'))
+          .sort();
+      }
+    }
+    this.emitFile({ type: 'asset', fileName: 'chunks.json', source: JSON.stringify(report) });
+  },
+};
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -34,55 +54,142 @@ const extensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => ({
-  root,
-  base: './',
-  plugins: [react(), imageViewingPlatform],
-  resolve: {
-    extensions,
-    alias: [
-      { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-      // Paper's built-in controls ask for the icon font package; they get our vector icons.
-      {
-        find: /^@react-native-vector-icons\/material-design-icons$/,
-        replacement: path.join(project, 'src/ui/MaterialDesignIcons.tsx'),
-      },
-      {
-        find: /^react-native-element-dropdown$/,
-        replacement: path.join(nm, 'react-native-element-dropdown/lib/commonjs/index.js'),
-      },
-    ],
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-    global: 'globalThis',
-  },
-  optimizeDeps: {
-    rolldownOptions: {
-      moduleTypes: { '.js': 'jsx' },
-      plugins: [imageViewingPlatform],
-      resolve: { extensions },
+/**
+ * The web build of react-native code: the preview's pages, and any other page
+ * that must be built exactly the same way (the bench's bare page).
+ * `pages` maps entry names to HTML files under `pageRoot`.
+ */
+export function webConfig({ mode, pageRoot = root, pages, outDir }) {
+  return {
+    root: pageRoot,
+    base: './',
+    plugins: [lazyScreens(), react(), imageViewingPlatform, chunkReport],
+    resolve: {
+      extensions,
+      alias: [
+        { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        // Its CommonJS build keeps all of itself; its sources let the build drop what the
+        // screens that show HTML do not use (their code is some 15 % smaller).
+        {
+          find: /^react-native-render-html$/,
+          replacement: path.join(nm, 'react-native-render-html/src/index.ts'),
+        },
+        // Paper's built-in controls ask for the icon font package; they get our vector icons.
+        {
+          find: /^@react-native-vector-icons\/material-design-icons$/,
+          replacement: path.join(project, 'src/ui/MaterialDesignIcons.tsx'),
+        },
+        // Paper's other icon-font lookups find nothing, as on the phone.
+        {
+          find: /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons)$/,
+          replacement: path.join(root, 'shims/noIconFont.js'),
+        },
+        {
+          find: /^react-native-element-dropdown$/,
+          replacement: path.join(nm, 'react-native-element-dropdown/lib/commonjs/index.js'),
+        },
+      ],
     },
-  },
-  build: {
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        plugins: [imageViewingPlatform],
+        resolve: { extensions },
+      },
+    },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      // The module's own pictures ship inside the app on a phone: inline them so they never wait on the network.
+      assetsInlineLimit: 64 * 1024,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        input: pages,
+        moduleTypes: { '.js': 'jsx' },
+        output: {
+          // The large libraries that a page starts with in files of their
+          // own, so that the browser fetches and compiles them side by side.
+          // Only what a page loads as it starts: code that the lazy screens
+          // alone use stays with them.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react',
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                // Before every other group: the host's panel needs React and nothing more.
+                priority: 5,
+                tags: ['$initial'],
+              },
+              {
+                name: 'react-native-web-animated',
+                test: /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/,
+                priority: 4,
+                tags: ['$initial'],
+              },
+              {
+                name: 'react-native-web-vendor',
+                test: /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]/,
+                priority: 3,
+                tags: ['$initial'],
+              },
+              {
+                name: 'paper',
+                test: /node_modules[\\/]react-native-paper[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'svg',
+                test: /node_modules[\\/]react-native-svg[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'react-native-web',
+                test: /node_modules[\\/]react-native-web[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'navigation',
+                test: /node_modules[\\/]@react-navigation[\\/](core|routers)[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+              {
+                name: 'navigation-stack',
+                test: /node_modules[\\/]@react-navigation[\\/]/,
+                priority: 1,
+                tags: ['$initial'],
+              },
+              {
+                name: 'texts',
+                test: /node_modules[\\/](i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
+                priority: 2,
+                tags: ['$initial'],
+              },
+            ],
+          },
+        },
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) =>
+  webConfig({
+    mode,
+    pages: { host: path.join(root, 'index.html'), module: path.join(root, 'module.html') },
     // WEB_OUT_DIR lets several builds live side by side (parallel test runs).
     outDir: process.env.WEB_OUT_DIR
       ? path.resolve(process.env.WEB_OUT_DIR)
       : path.join(project, 'dist/web'),
-    emptyOutDir: true,
-    sourcemap: false,
-    // The module's own pictures ship inside the app on a phone: inline them so they never wait on the network.
-    assetsInlineLimit: 64 * 1024,
-    chunkSizeWarningLimit: 4096,
-    rolldownOptions: {
-      input: { host: path.join(root, 'index.html'), module: path.join(root, 'module.html') },
-      moduleTypes: { '.js': 'jsx' },
-      // Dependencies in a chunk of their own: cached apart from our code, and measured apart.
-      output: {
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
-      },
-    },
-  },
-}));
+  }),
+);

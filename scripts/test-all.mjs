@@ -1,6 +1,8 @@
 // Every check of the project in one run: type check, lint, unit and component
-// tests (Jest), then the end-to-end tests in Chromium against a fresh web build.
-// Without a Chromium it gets one where it may (see chromium.mjs) and says so.
+// tests (Jest), the tests of the build tools, the phone's bundles (Metro for
+// Android and iOS, Hermes bytecode), then the end-to-end tests in Chromium
+// against a fresh web build. Without a Chromium it gets one where it may (see
+// chromium.mjs) and says so.
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -57,6 +59,15 @@ try {
 if (jest.status !== 0 && results.at(-1).failed === 0) {
   results.at(-1).failed = 1;
 }
+
+single('build tool tests', process.execPath, [
+  '--test',
+  ...fs
+    .readdirSync('preview')
+    .filter(name => name.endsWith('.test.mjs'))
+    .map(name => path.join('preview', name)),
+]);
+single('native bundles', process.execPath, ['scripts/native-bundles.mjs']);
 
 const webBuild = run('web build', process.execPath, [
   bin('vite'),

@@ -1,15 +1,14 @@
-// The host page: the host panel, and the module in a phone-sized window.
+// The host page: the module in a phone-sized window, and the host panel.
+// The window starts first, with nothing but the host's log in place (the
+// module reports to it from its first call); the panel's own code follows.
 import './hostLog';
-import React from 'react';
-import { createRoot } from 'react-dom/client';
 import { launchFromQuery } from './previewConfig';
-import { HostPanel } from './HostPanel';
 
 const { market, launch } = launchFromQuery(window.location.search);
 
 const frame = document.getElementById('phone-frame') as HTMLIFrameElement;
 frame.src = `./module.html${window.location.search}`;
 
-createRoot(document.getElementById('host-panel')!).render(
-  <HostPanel market={market} launch={launch} />,
+import('./mountHostPanel').then(({ mountHostPanel }) =>
+  mountHostPanel(document.getElementById('host-panel')!, market, launch),
 );

@@ -1,4 +1,3 @@
-import { configureSettings } from '../../src/app/settings';
 import type { LaunchProps } from '../../src/app/config';
 
 /** What the preview server tells the page about its stand-in shops (preview-config.js). */
@@ -17,16 +16,6 @@ declare global {
 }
 
 export const origin = window.location.origin;
-
-// The module's installation settings point at the stand-in services on this origin.
-configureSettings({
-  stagingHosts: ['staging-in.velunor-shop.example', 'staging-tw.velunor-shop.example'],
-  stagingMembershipBase: `${origin}/membership/api/`,
-  productionMembershipBase: `${origin}/membership/api/`,
-  paymentDetailsUrl: `${origin}/payment-details/`,
-  webShopUrl: `${origin}/web-shop/`,
-  placeholderEmailDomain: 'preview.velunor.example',
-});
 
 export const markets: PreviewMarket[] = window.__PREVIEW_MARKETS__ ?? [];
 

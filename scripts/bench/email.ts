@@ -36,19 +36,41 @@ function timePerCall(text: string, calls: number): number {
   return best;
 }
 
+/** Time per call may grow with the text's size, not faster: ten times the text, at most this many times the time. */
+export const GROWTH_LIMIT = 30;
+
 /**
  * Times the e-mail check on adversarial texts of 1 KB, 100 KB and 1 MB and
  * prints one line per size; the times should grow with the size, about a
- * hundredfold and then tenfold, not explode.
+ * hundredfold and then tenfold, not explode. Gives false when a case grows
+ * more than GROWTH_LIMIT times from 100 KB to 1 MB.
  */
-export function benchEmail(): void {
+export function benchEmail(): boolean {
+  const times = new Map<string, number[]>();
   for (const size of SIZES) {
     // Small texts are timed over many calls so the clock's resolution does not hide them.
     const calls = Math.max(1, Math.round((KILOBYTE * KILOBYTE) / size.bytes / 10));
     const parts = CASES.map(({ label, build }) => {
       const text = build(size.bytes);
-      return `${label} ${timePerCall(text, calls).toFixed(4)} ms`;
+      const ms = timePerCall(text, calls);
+      times.set(label, [...(times.get(label) ?? []), ms]);
+      return `${label} ${ms.toFixed(4)} ms`;
     });
     console.log(`isValidateEmail ${size.label.padStart(6)}: ${parts.join(', ')}`);
   }
+  let ok = true;
+  const growth = CASES.map(({ label }) => {
+    const [, hundred, mega] = times.get(label) ?? [];
+    const factor = mega / hundred;
+    ok = ok && factor <= GROWTH_LIMIT;
+    return `${label} x${factor.toFixed(1)}`;
+  });
+  console.log(
+    `isValidateEmail growth 100 KB -> 1 MB (linear x10, limit x${GROWTH_LIMIT}): ${growth.join(', ')}: ${ok ? 'ok' : 'FAIL'}`,
+  );
+  return ok;
+}
+
+if (require.main === module) {
+  process.exitCode = benchEmail() ? 0 : 1;
 }

@@ -31,8 +31,19 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** Limit used by fetchWithTimeout when its caller names none. */
 export const DEFAULT_TIMEOUT_MS = 8000;
 
+/** The clock API of newer engines: it names the zone without loading any locale data. */
+interface ClockGlobal {
+  Temporal?: { Now?: { timeZoneId?: () => unknown } };
+}
+
 function timeZoneName(): string {
   try {
+    // Intl's first formatter loads the locale data (some 20 ms in a browser),
+    // on the way of the very first request; Temporal, where present, does not.
+    const temporal = (globalThis as ClockGlobal).Temporal?.Now?.timeZoneId?.();
+    if (typeof temporal === 'string' && temporal !== '') {
+      return temporal;
+    }
     const zone: unknown = Intl.DateTimeFormat().resolvedOptions().timeZone;
     return typeof zone === 'string' ? zone : '';
   } catch {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,12 +29,16 @@ export function App({ data }: { data: LaunchProps }) {
   useLaunchProps(data);
   const { event } = useEventChannel();
   const [online, setOnline] = useState(true);
+  // The loader and the offline dialog come and go with every request: they
+  // redraw the overlays, not the screens. New launch properties redraw all.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const navigator = useMemo(() => <AppNavigator />, [data]);
 
   useEffect(() => NetInfo.addEventListener(state => setOnline(state.isConnected === true)), []);
 
   return (
     <SafeAreaView style={styles.fill}>
-      <AppNavigator />
+      {navigator}
       {isLoaderShowing(event) ? (
         <View style={Styles.app_view_style} testID="loader-overlay">
           <LoadingSpinner />

@@ -9,6 +9,7 @@ import { EventProvider } from './EventContext';
 import { UserProvider } from './UserContext';
 import { appTheme } from './theme';
 import { PaperIcon } from '../ui/Icon';
+import { startMetrics } from './startMetrics';
 
 export const AppInfo = { name: 'Velunor', displayName: 'Velunor' } as const;
 
@@ -18,7 +19,7 @@ const paperSettings = { icon: PaperIcon };
 export function AppRoot(props: LaunchProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <EventProvider>
             <UserProvider>

@@ -6,25 +6,37 @@ export type { MarketModuleShape, MarketOperation } from './marketModule';
 
 export type HostEventName = 'Menuclick' | 'onPurchase';
 
-// Bound once at load; the host installs the module before the view starts.
-const MarketModule: Partial<MarketModuleShape> | undefined = NativeModules.MarketModule;
-
-function createEmitter(): {
-  addListener(name: string, listener: (payload: unknown) => void): EmitterSubscription;
-} {
-  if (MarketModule && Platform.OS !== 'web') {
-    return new NativeEventEmitter(MarketModule as never);
-  }
-  // Without a native module (the web preview, tests) host events travel on the device emitter.
-  return DeviceEventEmitter;
+/**
+ * The host's module, looked up when it is used rather than when this file
+ * loads: a phone's host installs it before the view starts, the web preview
+ * installs its stand-in as the page starts, and the web build's files need
+ * not run in the order of the imports.
+ */
+function marketModule(): Partial<MarketModuleShape> | undefined {
+  return NativeModules.MarketModule;
 }
 
-const AppEventEmitter = createEmitter();
+interface HostEmitter {
+  addListener(name: string, listener: (payload: unknown) => void): EmitterSubscription;
+}
+
+let emitter: HostEmitter | null = null;
+
+function hostEmitter(): HostEmitter {
+  if (emitter === null) {
+    const module = marketModule();
+    // Without a native module (the web preview, tests) host events travel on the device emitter.
+    emitter =
+      module && Platform.OS !== 'web' ? new NativeEventEmitter(module as never) : DeviceEventEmitter;
+  }
+  return emitter;
+}
 
 function call<K extends MarketOperation>(name: K, ...args: Parameters<MarketModuleShape[K]>): void {
-  const fn = MarketModule?.[name] as ((...a: unknown[]) => unknown) | undefined;
+  const module = marketModule();
+  const fn = module?.[name] as ((...a: unknown[]) => unknown) | undefined;
   if (typeof fn === 'function') {
-    fn.apply(MarketModule, args);
+    fn.apply(module, args);
   }
 }
 
@@ -65,10 +77,11 @@ export const hostBridge = {
   openQMZoom: (fileUrl: string) => call('openQMZoom', fileUrl),
   /** Read synchronously by the header to pick its bell picture. */
   hasUnreadNotifications(): boolean {
-    const fn = MarketModule?.getNotificationStatus;
+    const module = marketModule();
+    const fn = module?.getNotificationStatus;
     let value: unknown;
     try {
-      value = typeof fn === 'function' ? fn.call(MarketModule) : undefined;
+      value = typeof fn === 'function' ? fn.call(module) : undefined;
     } catch {
       value = undefined;
     }
@@ -78,6 +91,6 @@ export const hostBridge = {
 
 /** Subscribes to a host event; the returned function ends the subscription. */
 export function onHostEvent(name: HostEventName, listener: (payload: unknown) => void): () => void {
-  const subscription = AppEventEmitter.addListener(name, listener);
+  const subscription = hostEmitter().addListener(name, listener);
   return () => subscription.remove();
 }

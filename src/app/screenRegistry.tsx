@@ -45,6 +45,14 @@ export const hideHeader: StackNavigationOptions = { headerShown: false };
 /**
  * The screens of the stack, in the order they are registered. Routes that
  * draw their own bar hide the shared header.
+ *
+ * Register a screen as a plain import and an entry `{ name, component }`;
+ * nothing more. A phone's bundle and the tests take the list as it stands.
+ * The web build loads every screen but the first route's on first need: it
+ * rewrites each import whose names serve only as `component` of an entry
+ * into a lazy screen with a small busy screen meanwhile
+ * (preview/lazyScreens.mjs, src/app/lazyScreen.web.tsx). An import used in
+ * any other way here stays eager and its code loads with Home.
  */
 export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'Home', component: DashboardScreen },

@@ -61,6 +61,13 @@ export interface ProductCardProps {
   onCheck?: (productId: string) => void;
   /** When given, the card's messages go to the screen's snackbar instead of its own. */
   showSnackbar?: (text: string) => void;
+  /**
+   * Called with the product id when a tap changes the wishlist or the in-cart
+   * flag: from then on the card shows a flag of its own, and an owner that
+   * keeps unchanged records across reloads must hand this card a new record
+   * at its next reload so the card reads the server's flags again.
+   */
+  onToggle?: (productId: string) => void;
 }
 
 /** How long a tap on the card keeps it from opening the product again. */
@@ -107,7 +114,7 @@ interface SnackState {
 
 function ProductCardView(props: ProductCardProps) {
   const { data, from, navigation, hotproduct, render, onClicked, onCartCount } = props;
-  const { onAddCartClicked, onCheck, showSnackbar } = props;
+  const { onAddCartClicked, onCheck, showSnackbar, onToggle } = props;
 
   // The card keeps showing the product it was created with; callers key their
   // cards by product id or position, so a new product gets a new card.
@@ -174,6 +181,7 @@ function ProductCardView(props: ProductCardProps) {
     // Shown at once and kept whatever the server answers; the owning screen
     // re-reads the flag on its next reload.
     setWishlistFlag(action);
+    onToggle?.(productId);
     addAndDeleteWishlist(productId, action).catch((error: unknown) => {
       logE('addAndDeleteWishlist', error);
     });
@@ -193,6 +201,7 @@ function ProductCardView(props: ProductCardProps) {
       return;
     }
     setCartFlag(1);
+    onToggle?.(productId);
     addToCart(productId)
       .then(reply => {
         if (isSuccess(reply)) {
@@ -361,7 +370,8 @@ function sameProps(previous: ProductCardProps, next: ProductCardProps): boolean 
     previous.onCartCount === next.onCartCount &&
     previous.onAddCartClicked === next.onAddCartClicked &&
     previous.onCheck === next.onCheck &&
-    previous.showSnackbar === next.showSnackbar
+    previous.showSnackbar === next.showSnackbar &&
+    previous.onToggle === next.onToggle
   );
 }
 

@@ -23,9 +23,14 @@ import * as api from '../api';
 import { DashboardScreen } from './DashboardScreen';
 import { resetHomeStore } from './homeStore';
 import { getSettings } from '../../../app/settings';
+import { CartIcon } from '../../../ui/productIcons';
+import { cardDrawings, forgetCardDrawings } from '../../../testing/cardDrawings';
 
 jest.mock('../api');
 const mockedApi = jest.mocked(api);
+jest.mock('../../../ui/productIcons', () =>
+  jest.requireActual('../../../testing/cardDrawings').countedProductIcons(),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -388,6 +393,100 @@ describe('the trending strip', () => {
     endOfStrip();
     await settle();
     expect(hotOffsets()).toEqual([0, 10, 20]);
+  });
+});
+
+describe('what a load draws again', () => {
+  async function returnToHome() {
+    fireEvent.press(screen.getByText(getString('search_palceholder_data')));
+    await settle();
+    await act(async () => {
+      emitHostEvent('Menuclick', { name: 'home' });
+    });
+    await settle();
+  }
+
+  function cardOf(title: string) {
+    const card = screen
+      .getAllByTestId('product-card')
+      .find(candidate => within(candidate).queryByText(title) !== null);
+    if (card === undefined) {
+      throw new Error(`no card shows ${title}`);
+    }
+    return within(card);
+  }
+
+  // The heart says what it shows by its name or by its checked state.
+  function heartOf(title: string) {
+    const names = [getString('add_to_wishlist'), getString('remove_wishlist')];
+    return cardOf(title).getByLabelText(new RegExp(`^(${names.join('|')})$`));
+  }
+
+  function wished(title: string): boolean {
+    const heart = heartOf(title);
+    return (
+      heart.props.accessibilityState?.checked === true ||
+      heart.props.accessibilityLabel === getString('remove_wishlist')
+    );
+  }
+
+  beforeEach(() => forgetCardDrawings());
+
+  it('a next trending page draws no card already shown', async () => {
+    renderHome();
+    await settle();
+    const shown = screen.getAllByTestId('product-card').length;
+    forgetCardDrawings();
+    endOfStrip();
+    await settle();
+    expect(hotOffsets()).toEqual([0, 10]);
+    // The strip draws its cells as they come near; none of the shown cards is drawn again.
+    expect(cardDrawings()).toBe(screen.getAllByTestId('product-card').length - shown);
+  });
+
+  it('a reload draws again only the cards whose record changed, and those show the new flags', async () => {
+    renderHome();
+    await settle();
+    forgetCardDrawings();
+    mockedApi.getPromotionProduct.mockResolvedValue(
+      ok([
+        {
+          id: '51',
+          img: '',
+          title: 'Bestsellers',
+          count: '8',
+          prdt: [product('1'), product('2', { wlst: '1' })],
+        },
+        {
+          id: '52',
+          img: 'https://pics.example/s2.png',
+          title: 'New in',
+          count: '4',
+          prdt: [product('3')],
+        },
+      ]),
+    );
+    await returnToHome();
+    expect(mockedApi.getPromotionProduct).toHaveBeenCalledTimes(3);
+    expect(hotOffsets()).toEqual([0, 0]);
+    expect(cardDrawings()).toBe(1);
+    expect(wished('Product 2')).toBe(true);
+  });
+
+  it("a card tapped since the last load reads the server's flags again, even from an unchanged record", async () => {
+    renderHome();
+    await settle();
+    fireEvent.press(heartOf('Product 1'));
+    fireEvent.press(cardOf('Product 100').getByRole('button', { name: getString('addtocart') }));
+    await settle();
+    expect(wished('Product 1')).toBe(true);
+    forgetCardDrawings();
+
+    // The stand-in kept neither: the replies are the ones of the first load.
+    await returnToHome();
+    expect(wished('Product 1')).toBe(false);
+    expect(cardDrawings()).toBe(2);
+    expect(jest.mocked(CartIcon).mock.calls.length).toBe(2);
   });
 });
 

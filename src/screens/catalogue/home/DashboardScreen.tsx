@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -20,6 +20,7 @@ import { isIndia } from '../../../app/config';
 import type { ScreenProps } from '../../../app/routes';
 import { useCartCount } from '../../../app/UserContext';
 import { logE } from '../../../lib/log';
+import { keepUnchanged } from '../../../lib/records';
 import { getString } from '../../../texts/i18n';
 import type { TextKey } from '../../../texts/i18n';
 import { SearchIcon, SeeAllChevronIcon } from '../../../ui/catalogueIcons';
@@ -36,8 +37,10 @@ import {
   bannerAction,
   cartCountOf,
   INITIAL_TRENDING,
+  keepSectionRecords,
   menuAction,
   productIdFromLink,
+  productIdOf,
   productKeys,
   reachTrendingEnd,
   readCategories,
@@ -167,9 +170,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [snack, setSnack] = useState<SnackState>({ visible: false, text: '' });
   const [carouselHeight, setCarouselHeight] = useState(CAROUSEL_START_HEIGHT);
-  const [renderStamp, setRenderStamp] = useState(0);
 
   const trending = useRef(INITIAL_TRENDING);
+  const shownSections = useRef<PromotionSection[]>([]);
+  // Products whose card shows a flag of its own since the list's last load:
+  // their cards get the new record at the next load even when it is unchanged.
+  const toggled = useRef({ sections: new Set<string>(), trending: new Set<string>() });
   const scrollView = useRef<ScrollView>(null);
   const { setCart } = useCartCount();
   // The shared count's setter changes with every count; the loaders keep the latest.
@@ -202,8 +208,15 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     }
     const list = asRecord(body).response;
     if (isSuccess(body) && Array.isArray(list)) {
-      setSections(readPromotionSections(list));
-      setRenderStamp(Date.now());
+      // A reload draws again only the cards whose record changed.
+      const next = keepSectionRecords(
+        shownSections.current,
+        readPromotionSections(list),
+        toggled.current.sections,
+      );
+      toggled.current.sections.clear();
+      shownSections.current = next;
+      setSections(next);
       await refreshCartCount();
     }
   }, [refreshCartCount]);
@@ -241,11 +254,19 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         return;
       }
       const update = applyHotReply(trending.current, page, readHotReply(body));
-      trending.current = update.state;
-      setTrendingItems(update.state.items);
-      if (update.loaded) {
-        setRenderStamp(Date.now());
+      let state = update.state;
+      if (update.loaded && page === 'first') {
+        // A next page leaves the cards shown as they are; a first page keeps
+        // the records that did not change.
+        const renew = toggled.current.trending;
+        const items = keepUnchanged(trending.current.items, state.items, productKeys, product =>
+          renew.has(productIdOf(product)),
+        );
+        renew.clear();
+        state = { ...state, items };
       }
+      trending.current = state;
+      setTrendingItems(state.items);
       if (update.message !== null) {
         showMessage(update.message);
       }
@@ -265,6 +286,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   }, [loadHotProducts, showMessage]);
 
   const onRefresh = useCallback(() => {
+    shownSections.current = [];
     setSections([]);
     setRefreshing(true);
     loadBanners();
@@ -346,6 +368,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     // Once per mount: every handler here is stable for the screen's life.
   }, [navigation, onMenuClick, onFocus, openDeepLink, loadBanners]);
 
+  const onToggle = useCallback((productId: string) => {
+    toggled.current.sections.add(productId);
+    toggled.current.trending.add(productId);
+  }, []);
+
   const onTab = useCallback(
     (tab: TabName) => openRoute(navigation, routeForTab(tab)),
     [navigation],
@@ -358,7 +385,16 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     }
   }, []);
 
-  const trendingKeys = useMemo(() => productKeys(trendingItems), [trendingItems]);
+  // What lies below the first section draws in a second pass, after the part
+  // of the page that a phone shows first.
+  const laterSections = useDeferredValue(sections);
+  const drawnSections = useMemo(
+    // Cleared sections (a pull to refresh) go at once, all of them.
+    () => (sections.length === 0 ? sections : [...sections.slice(0, 1), ...laterSections.slice(1)]),
+    [sections, laterSections],
+  );
+  const shownTrending = useDeferredValue(trendingItems);
+  const trendingKeys = useMemo(() => productKeys(shownTrending), [shownTrending]);
   const keyOfTrending = useCallback(
     (item: ProductSummary, index: number) => trendingKeys[index] ?? `#${index}`,
     [trendingKeys],
@@ -370,38 +406,162 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         from="dashboard"
         navigation={navigation}
         hotproduct={HOT_PRODUCT}
-        render={renderStamp}
+        render={item}
         onCartCount={refreshCartCount}
+        onToggle={onToggle}
       />
     ),
-    [navigation, refreshCartCount, renderStamp],
+    [navigation, refreshCartCount, onToggle],
   );
 
-  const renderHomeBanner = (banner: Banner, index: number) => (
-    <Pressable
-      key={`home-${index}-${banner.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={getString('knw_mre')}
-      onPress={() => onBannerPress(banner)}
-      style={[styles.slide, { width, height: carouselHeight }]}
-      testID={`home-banner-${banner.id}`}
-    >
-      <AutoHeightPicture uri={banner.img} width={width - 30} onHeight={setCarouselHeight} />
-    </Pressable>
+  const renderHomeBanner = useCallback(
+    (banner: Banner, index: number) => (
+      <Pressable
+        key={`home-${index}-${banner.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={getString('knw_mre')}
+        onPress={() => onBannerPress(banner)}
+        style={[styles.slide, { width, height: carouselHeight }]}
+        testID={`home-banner-${banner.id}`}
+      >
+        <AutoHeightPicture uri={banner.img} width={width - 30} onHeight={setCarouselHeight} />
+      </Pressable>
+    ),
+    [width, carouselHeight, onBannerPress],
   );
 
-  const renderChildBanner = (banner: Banner, index: number) => (
-    <Pressable
-      key={`child-${index}-${banner.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={getString('knw_mre')}
-      onPress={() => onBannerPress(banner)}
-      style={[styles.slide, { width }]}
-      testID={`child-banner-${banner.id}`}
-    >
-      <AutoHeightPicture uri={banner.img} width={width - 30} />
-    </Pressable>
+  const renderChildBanner = useCallback(
+    (banner: Banner, index: number) => (
+      <Pressable
+        key={`child-${index}-${banner.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={getString('knw_mre')}
+        onPress={() => onBannerPress(banner)}
+        style={[styles.slide, { width }]}
+        testID={`child-banner-${banner.id}`}
+      >
+        <AutoHeightPicture uri={banner.img} width={width - 30} />
+      </Pressable>
+    ),
+    [width, onBannerPress],
   );
+
+  // The page's parts, each drawn again only when what it shows changed: the
+  // screen draws again for every message, count and load of another part.
+  const homeCarousel = useMemo(
+    () => (
+      <Carousel
+        data={homeBanners}
+        renderItem={renderHomeBanner}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        pagination={PaginationLight}
+      />
+    ),
+    [homeBanners, renderHomeBanner],
+  );
+
+  const categoryStrip = useMemo(
+    () => (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.categories}
+      >
+        {categories.map((category, index) => (
+          <Pressable
+            key={`${index}-${category.id}`}
+            accessibilityRole="button"
+            onPress={() => openRoute(navigation, 'List', { id: category.id })}
+            style={styles.categoryCard}
+          >
+            {category.img !== '' ? (
+              <Image source={{ uri: category.img }} style={styles.categoryPicture} />
+            ) : (
+              <View style={styles.categoryPicture} />
+            )}
+            <Text numberOfLines={1} style={[Styles.category_text, styles.categoryName]}>
+              {category.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    ),
+    [categories, navigation],
+  );
+
+  const childCarousel = useMemo(
+    () =>
+      childBanners.length > 0 ? (
+        <Carousel
+          data={childBanners}
+          renderItem={renderChildBanner}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_MS}
+          pagination={PaginationLight}
+        />
+      ) : null,
+    [childBanners, renderChildBanner],
+  );
+
+  const promotionSections = useMemo(
+    () =>
+      drawnSections.map((section, sectionIndex) => {
+        const openSection = () => openRoute(navigation, 'ProductsList', { id: section.id });
+        const keys = productKeys(section.prdt);
+        return (
+          <View
+            key={`${sectionIndex}-${section.id}`}
+            style={styles.section}
+            testID={`promotion-${section.id}`}
+          >
+            {section.img !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={getString('viewall')}
+                onPress={openSection}
+                style={styles.sectionPicture}
+              >
+                <AutoHeightPicture uri={section.img} width={width - 30} />
+              </Pressable>
+            ) : null}
+            <View style={styles.heading}>
+              <Text style={[Styles.headingtext, styles.headingText]}>{section.title}</Text>
+              {sectionHasMore(section) ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={getString('viewall')}
+                  hitSlop={10}
+                  onPress={openSection}
+                >
+                  <SeeAllChevronIcon width={9} height={16} />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={[Styles.flexmain, styles.grid]}>
+              {section.prdt.map((item, index) => (
+                <View key={keys[index]} style={Styles.flexhalfinner}>
+                  <ProductCard
+                    data={{ item, index }}
+                    from="dashboard"
+                    navigation={navigation}
+                    hotproduct={0}
+                    render={item}
+                    onCartCount={refreshCartCount}
+                    onToggle={onToggle}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        );
+      }),
+    [drawnSections, width, navigation, refreshCartCount, onToggle],
+  );
+
+  const tabBar = useMemo(() => <BottomNavigator onClick={onTab} />, [onTab]);
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="dashboard">
@@ -420,14 +580,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           <Text style={styles.searchText}>{getString('search_palceholder_data')}</Text>
         </Pressable>
 
-        <Carousel
-          data={homeBanners}
-          renderItem={renderHomeBanner}
-          loop
-          autoplay
-          autoplayInterval={AUTOPLAY_MS}
-          pagination={PaginationLight}
-        />
+        {homeCarousel}
 
         <View style={styles.heading}>
           <Text style={[Styles.headingtext, styles.headingText]}>{getString('shop_category')}</Text>
@@ -440,92 +593,13 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             <SeeAllChevronIcon width={9} height={16} />
           </Pressable>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.categories}
-        >
-          {categories.map((category, index) => (
-            <Pressable
-              key={`${index}-${category.id}`}
-              accessibilityRole="button"
-              onPress={() => openRoute(navigation, 'List', { id: category.id })}
-              style={styles.categoryCard}
-            >
-              {category.img !== '' ? (
-                <Image source={{ uri: category.img }} style={styles.categoryPicture} />
-              ) : (
-                <View style={styles.categoryPicture} />
-              )}
-              <Text numberOfLines={1} style={[Styles.category_text, styles.categoryName]}>
-                {category.name}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        {categoryStrip}
 
-        {childBanners.length > 0 ? (
-          <Carousel
-            data={childBanners}
-            renderItem={renderChildBanner}
-            loop
-            autoplay
-            autoplayInterval={AUTOPLAY_MS}
-            pagination={PaginationLight}
-          />
-        ) : null}
+        {childCarousel}
 
-        {sections.map((section, sectionIndex) => {
-          const openSection = () => openRoute(navigation, 'ProductsList', { id: section.id });
-          const keys = productKeys(section.prdt);
-          return (
-            <View
-              key={`${sectionIndex}-${section.id}`}
-              style={styles.section}
-              testID={`promotion-${section.id}`}
-            >
-              {section.img !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={getString('viewall')}
-                  onPress={openSection}
-                  style={styles.sectionPicture}
-                >
-                  <AutoHeightPicture uri={section.img} width={width - 30} />
-                </Pressable>
-              ) : null}
-              <View style={styles.heading}>
-                <Text style={[Styles.headingtext, styles.headingText]}>{section.title}</Text>
-                {sectionHasMore(section) ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={getString('viewall')}
-                    hitSlop={10}
-                    onPress={openSection}
-                  >
-                    <SeeAllChevronIcon width={9} height={16} />
-                  </Pressable>
-                ) : null}
-              </View>
-              <View style={[Styles.flexmain, styles.grid]}>
-                {section.prdt.map((item, index) => (
-                  <View key={keys[index]} style={Styles.flexhalfinner}>
-                    <ProductCard
-                      data={{ item, index }}
-                      from="dashboard"
-                      navigation={navigation}
-                      hotproduct={0}
-                      render={renderStamp}
-                      onCartCount={refreshCartCount}
-                    />
-                  </View>
-                ))}
-              </View>
-            </View>
-          );
-        })}
+        {promotionSections}
 
-        {trendingItems.length > 0 ? (
+        {shownTrending.length > 0 ? (
           <>
             <View style={styles.heading}>
               <Text style={[Styles.headingtext, styles.headingText]}>
@@ -534,10 +608,9 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             </View>
             <FlatList
               horizontal
-              data={trendingItems}
+              data={shownTrending}
               keyExtractor={keyOfTrending}
               renderItem={renderTrending}
-              extraData={renderStamp}
               onEndReached={onTrendingEnd}
               onEndReachedThreshold={0.5}
               initialNumToRender={4}
@@ -552,7 +625,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       </ScrollView>
 
       <View style={styles.tabBar} pointerEvents="box-none">
-        <BottomNavigator onClick={onTab} />
+        {tabBar}
       </View>
 
       <Snackbar

@@ -4,6 +4,7 @@ import {
   bannerAction,
   cartCountOf,
   INITIAL_TRENDING,
+  keepSectionRecords,
   menuAction,
   productIdFromLink,
   productKeys,
@@ -74,6 +75,42 @@ describe('readPromotionSections', () => {
     [0, false],
   ])('a section of %p products offers its full list: %p', (count, more) => {
     expect(sectionHasMore({ id: '1', img: '', title: '', count, prdt: [] })).toBe(more);
+  });
+});
+
+describe('keepSectionRecords', () => {
+  const section = (id: string, prdt: ProductSummary[]) => ({
+    id,
+    img: '',
+    title: `S${id}`,
+    count: prdt.length,
+    prdt,
+  });
+
+  it('keeps the unchanged records of the section with the same id, and only those', () => {
+    const shown = [section('1', [product('a'), product('b')]), section('2', [product('c')])];
+    const changedB = { ...product('b'), wlst: '1' } as ProductSummary;
+    const next = [
+      section('2', [product('a')]),
+      section('1', [product('a'), changedB]),
+      section('3', [product('c')]),
+    ];
+    const result = keepSectionRecords(shown, next, new Set());
+    expect(result).toEqual(next);
+    // "a" of section 2 is no record that section showed before.
+    expect(result[0].prdt[0]).toBe(next[0].prdt[0]);
+    expect(result[1].prdt[0]).toBe(shown[0].prdt[0]);
+    expect(result[1].prdt[1]).toBe(changedB);
+    expect(result[2].prdt[0]).toBe(next[2].prdt[0]);
+  });
+
+  it('renews the products named, in every section', () => {
+    const shown = [section('1', [product('a'), product('b')]), section('2', [product('a')])];
+    const next = [section('1', [product('a'), product('b')]), section('2', [product('a')])];
+    const result = keepSectionRecords(shown, next, new Set(['a']));
+    expect(result[0].prdt[0]).not.toBe(shown[0].prdt[0]);
+    expect(result[1].prdt[0]).not.toBe(shown[1].prdt[0]);
+    expect(result[0].prdt[1]).toBe(shown[0].prdt[1]);
   });
 });
 

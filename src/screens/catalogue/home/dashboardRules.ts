@@ -2,6 +2,7 @@ import { asList, asRecord, asText, isRecord, isSuccess, responseCodeOf } from '.
 import type { UnknownRecord } from '../../../api/reply';
 import type { RouteName } from '../../../app/routes';
 import { getSettings } from '../../../app/settings';
+import { keepUnchanged } from '../../../lib/records';
 import { getScreenName } from '../../../lib/screenName';
 import type { TextKey } from '../../../texts/i18n';
 import type { ProductSummary } from '../types';
@@ -102,6 +103,35 @@ export function readPromotionSections(list: unknown): PromotionSection[] {
     });
 }
 
+/** The product id of a record, as the card and the routes use it. */
+export function productIdOf(product: ProductSummary): string {
+  return asText((product as unknown as UnknownRecord).id);
+}
+
+/**
+ * The sections of a reload, each keeping the product records of the shown
+ * section with the same id whose content did not change (so their cards are
+ * not drawn again), except for the products that `renew` names.
+ */
+export function keepSectionRecords(
+  shown: readonly PromotionSection[],
+  next: readonly PromotionSection[],
+  renew: ReadonlySet<string>,
+): PromotionSection[] {
+  const byId = new Map(shown.map(section => [section.id, section]));
+  return next.map(section => {
+    const old = byId.get(section.id);
+    return old === undefined
+      ? section
+      : {
+          ...section,
+          prdt: keepUnchanged(old.prdt, section.prdt, productKeys, product =>
+            renew.has(productIdOf(product)),
+          ),
+        };
+  });
+}
+
 /** Home shows at most four products of a section; a longer section offers its full list. */
 export function sectionHasMore(section: PromotionSection): boolean {
   return section.count > 4;
@@ -128,7 +158,7 @@ export function cartCountOf(body: unknown): number | null {
 export function productKeys(list: readonly ProductSummary[]): string[] {
   const seen = new Map<string, number>();
   return list.map((product, index) => {
-    const id = asText((product as unknown as UnknownRecord).id);
+    const id = productIdOf(product);
     const base = id === '' ? `#${index}` : id;
     const times = seen.get(base) ?? 0;
     seen.set(base, times + 1);
