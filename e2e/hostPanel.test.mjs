@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { MARKET_TEXTS, title } from './catalogueScreens.mjs';
-import { assertNoPageErrors, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -29,7 +29,11 @@ describe('the host panel guides a newcomer', () => {
       assert.equal(await page.inputValue('#menu-product'), m.reviewed);
       await menu(page).getByRole('button', { name: 'Product', exact: true }).click();
       await title(page, m.titles.Detail).waitFor();
-      const asked = (await ctx.requests()).filter(request => request.op === 'getProductById');
+      // The header can stand before the screen's code has asked for its product.
+      const asked = await waitFor(async () => {
+        const seen = (await ctx.requests()).filter(request => request.op === 'getProductById');
+        return seen.length > 0 ? seen : null;
+      }, 'the product request');
       assert.deepEqual(
         asked.map(request => request.body.id),
         [m.reviewed],
