@@ -5,11 +5,13 @@ const { createState } = require('./state');
 const { handleShop } = require('./shop');
 const { handleMembership } = require('./membership');
 const { handlePayment } = require('./payment');
+const { invoicePdf, INVOICE_PATH } = require('./invoice');
 
 /**
  * The stand-in backend: the shop API below "/shop/", the membership service
  * below "/membership/api/", the Taiwan payment service below "/payment/" and
- * the India payment-details service below "/payment-details/".
+ * the India payment-details service below "/payment-details/", and the India
+ * invoices that order lines link to below "/files/invoices/".
  * "/__reset" (POST) seeds everything afresh; "/__requests" (GET) lists the
  * shop operations received since, for tests.
  */
@@ -32,6 +34,16 @@ function createServices({ origin }) {
       const body = await readBody(req);
       const [status, reply] = handleShop(state, req, url, body);
       sendJson(res, status, reply);
+      return true;
+    }
+    if (path.startsWith(INVOICE_PATH) && req.method === 'GET') {
+      const pdf = invoicePdf(state, path);
+      if (pdf === null) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length });
+        res.end(pdf);
+      }
       return true;
     }
     if (path.startsWith('/membership/api/')) {

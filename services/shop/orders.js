@@ -560,4 +560,8 @@ module.exports = {
   returnEligibility,
   nextOrderId,
   mediaUrlOf,
+  precisionOf,
+  toMinor,
+  moneyText,
+  idField,
 };
