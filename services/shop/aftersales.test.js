@@ -141,7 +141,10 @@ describe('cancelProduct in India', () => {
     expect(second.status).toBe('0');
     expect(order.status).toBe('0');
     // the one-line detail and the list show the line cancelled
-    const detail = ask(state, IN, 'getOrderDetail', { orderNo: order.num_id, pOrder: first.orderNo });
+    const detail = ask(state, IN, 'getOrderDetail', {
+      orderNo: order.num_id,
+      pOrder: first.orderNo,
+    });
     expect(detail.response.status).toBe('5');
 
     const two = ask(state, IN, 'cancelProduct', cancelBody(order, { orderNo: second.orderNo }));
@@ -181,9 +184,19 @@ describe('cancelProduct in India', () => {
     const state = createState(origin);
     const order = seeded(state, IN, 0, o => o.lines.length === 2);
     setLineStatus(order.lines[1], 3, nowSec());
-    const other = ask(state, IN, 'cancelProduct', cancelBody(order, { orderNo: order.lines[0].orderNo }));
+    const other = ask(
+      state,
+      IN,
+      'cancelProduct',
+      cancelBody(order, { orderNo: order.lines[0].orderNo }),
+    );
     expect(other).toMatchObject({ success: 'false', responseCode: '1400141' });
-    const shipped = ask(state, IN, 'cancelProduct', cancelBody(order, { orderNo: order.lines[1].orderNo }));
+    const shipped = ask(
+      state,
+      IN,
+      'cancelProduct',
+      cancelBody(order, { orderNo: order.lines[1].orderNo }),
+    );
     expect(shipped).toMatchObject({ success: 'false', responseCode: '1400140' });
     expect(order.lines.map(line => line.status)).toEqual(['0', '3']);
   });
@@ -196,7 +209,12 @@ describe('cancelProduct in India', () => {
   ])('refuses a line in status %i with %s', (status, code) => {
     const state = createState(origin);
     const order = seeded(state, IN, status);
-    const reply = ask(state, IN, 'cancelProduct', cancelBody(order, { orderNo: order.lines[0].orderNo }));
+    const reply = ask(
+      state,
+      IN,
+      'cancelProduct',
+      cancelBody(order, { orderNo: order.lines[0].orderNo }),
+    );
     expect(reply).toMatchObject({ success: 'false', responseCode: code });
   });
 });
@@ -292,7 +310,13 @@ describe('checkPendingOrderStatus', () => {
     ['an own unpaid order', TW, s => seeded(s, TW, 7).orderNo, 'true', '160001'],
     ['an own unpaid India order', IN, s => seeded(s, IN, 7).orderNo, 'true', '160001'],
     ['an own paid order', TW, s => seeded(s, TW, 0).orderNo, 'false', '1400152'],
-    ["another customer's unpaid order", TW, s => seeded(s, customer('6090'), 7).orderNo, 'false', '160013'],
+    [
+      "another customer's unpaid order",
+      TW,
+      s => seeded(s, customer('6090'), 7).orderNo,
+      'false',
+      '160013',
+    ],
     ['the numeric id in place of the number', TW, s => seeded(s, TW, 7).num_id, 'false', '160013'],
     ['no order number', TW, () => undefined, 'false', '160400'],
   ])('%s', (_name, who, orderNo, success, code) => {

@@ -28,6 +28,8 @@ import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCa
 import { CategoryData } from '../screens/measure/article/CategoryData';
 import { Orders } from '../screens/orders/list/Orders';
 import { OrdersIndian } from '../screens/orders/list/OrdersIndian';
+import { OrderDetails } from '../screens/orders/detail/OrderDetails';
+import { OrderDetailsIndian } from '../screens/orders/detail/OrderDetailsIndian';
 import { Confirmation } from '../screens/checkout/payment/Confirmation';
 import { ConfirmationIndian } from '../screens/checkout/payment/ConfirmationIndian';
 
@@ -65,6 +67,8 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'AddUserName', component: AddUserName },
   { name: 'Orders', component: Orders, options: hideHeader },
   { name: 'OrdersIndian', component: OrdersIndian },
+  { name: 'OrderDetails', component: OrderDetails, options: hideHeader },
+  { name: 'OrderDetailsIndian', component: OrderDetailsIndian, options: hideHeader },
   { name: 'Confirmation', component: Confirmation, options: hideHeader },
   { name: 'ConfirmationIndian', component: ConfirmationIndian, options: hideHeader },
   { name: 'AllOffers', component: AllOffers },
