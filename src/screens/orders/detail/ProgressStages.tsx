@@ -20,6 +20,7 @@ export function ProgressStages({ status }: { status: unknown }) {
           <View
             key={key}
             style={styles.stage}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel={label}
             accessibilityValue={{ min: 0, max: 1, now: reached ? 1 : 0 }}
