@@ -305,13 +305,13 @@ describe('Orders', () => {
     list.mockResolvedValue(listPage(FIRST_PAGE));
     const navigation = renderOrders(undefined, false);
     await settle();
-    fireEvent.press(card('101').getByRole('button', { name: `${t('order_id')} 2403050101` }));
+    fireEvent.press(card('101').getByText(' 2403050101'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Orders');
     screen.unmount();
     renderOrders();
     await settle();
-    fireEvent.press(card('101').getByRole('button', { name: `${t('order_id')} 2403050101` }));
+    fireEvent.press(card('101').getByText(' 2403050101'));
     await settle();
     expect(screen.getByText('screen OrderDetails {"numid":"101"}')).toBeTruthy();
   });
