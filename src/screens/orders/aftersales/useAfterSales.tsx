@@ -149,19 +149,21 @@ export function useAfterSales(setup: AfterSalesSetup): AfterSalesHandle {
     }
   }, []);
 
+  // Listening anew whenever a dialog opens puts this listener before the screen's bar's.
+  const anyOpen = state.dialog !== null || state.resultShown;
   useHardwareBack(
     useCallback(() => {
       const now = latest.current;
+      if (!anyOpen) {
+        return false;
+      }
       if (now.resultShown) {
         dispatch({ type: 'hideResult' });
-        return true;
-      }
-      if (now.dialog !== null) {
+      } else if (now.dialog !== null) {
         dispatch({ type: 'close' });
-        return true;
       }
-      return false;
-    }, []),
+      return true;
+    }, [anyOpen]),
   );
 
   const pictures = (order: Order | null) => (order === null ? [] : setup.pictures(order));

@@ -1,8 +1,10 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
+import { captureBackHandler } from '../../../testing/backHandler';
 import { deferred, settle } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
@@ -499,6 +501,29 @@ describe('OrderDetails after-sales', () => {
       numid: '6001001',
       from: 'orderDetails',
     });
+  });
+
+  it('the Android back key closes the dialog on top first, then leaves for the list', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const back = captureBackHandler();
+    try {
+      detail.mockResolvedValue(orderReply(order('0')));
+      cancel.mockResolvedValue(ok({ description: '1460' }));
+      const navigation = await openDetails();
+      await openCancelDialog();
+      act(() => {
+        back.press();
+      });
+      expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+      expect(navigation.getCurrentRoute()?.name).toBe('OrderDetails');
+      act(() => {
+        back.press();
+      });
+      await settle();
+      expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('stays when the build has no payment or review screen yet', async () => {
