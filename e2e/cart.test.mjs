@@ -17,6 +17,7 @@ const MARKETS = [
       points: 'VL points',
       pointsRow: 'VL Discount',
       proceed: 'Proceed',
+      shipping: 'SHIPPING ADDRESS',
     },
   },
   {
@@ -33,6 +34,7 @@ const MARKETS = [
       proceed: '繼續',
       delivery: '選擇運送方式',
       homeDelivery: '本島宅配 80元',
+      shipping: '收件地址',
     },
   },
 ];
@@ -158,9 +160,11 @@ describe('the cart', () => {
       // the granted coupon's id, "0" only without a coupon
       assert.match(String(payload.coupon), /^\d+$/);
       assert.notEqual(payload.coupon, '0');
+      // the probe finds the saved addresses, and the shipping-address screen loads them once more
+      await module.getByRole('heading', { name: m.texts.shipping, exact: true }).waitFor();
       await waitFor(
-        async () => (await ops(m.market, 'getAddress')).length === 1,
-        'the address probe',
+        async () => (await ops(m.market, 'getAddress')).length === 2,
+        'the address probe and the screen’s list',
       );
       assertNoPageErrors(page);
     });

@@ -229,11 +229,53 @@ function couponRefusal(responseCode, issue, extra = {}) {
 }
 
 /**
- * The coupon's discount on the customer's cart as it is now: a percentage of
+ * What a coupon takes off the customer's cart as it is now: a percentage of
  * the lines it fits (up to its cap), or its amount (at most those lines'
- * total). The minimum is checked against the whole cart's items total. The
- * bill amount the app sends must be a number, but the cart on the server is
- * what counts: the app may hold a cart that has changed since.
+ * total). The minimum is checked against the whole cart's items total.
+ * Gives { discountMinor, fittingMinor } in minor units, or { refusal } with
+ * the reply that refuses it. The coupon check and order placement both ask
+ * here, so an order is priced by the same rule the cart was shown.
+ */
+function couponGrant(ctx, coupon) {
+  if (!coupon || (coupon.userId && coupon.userId !== ctx.customer.userId)) {
+    return { refusal: couponRefusal(CODE.UNKNOWN_COUPON, say(ctx, 'unknownCoupon')) };
+  }
+  if (!couponVisible(coupon, ctx.customer, Date.now())) {
+    return { refusal: couponRefusal(CODE.EXPIRED, say(ctx, 'expired')) };
+  }
+  const entries = cartProducts(ctx);
+  const fitting = entries.filter(
+    entry => inStock(entry.product) && couponFits(coupon, entry.product),
+  );
+  if (fitting.length === 0) {
+    return { refusal: couponRefusal(CODE.NOT_APPLICABLE, say(ctx, 'notApplicable')) };
+  }
+  const cartMinor = billMinor(ctx, entries);
+  const minimumMinor = toMinor(ctx, coupon.minBill);
+  if (cartMinor < minimumMinor) {
+    return {
+      refusal: couponRefusal(CODE.BELOW_MINIMUM, say(ctx, 'belowMinimum', coupon.minBill), {
+        amount: coupon.minBill,
+      }),
+    };
+  }
+  const fittingMinor = billMinor(ctx, fitting);
+  let discountMinor;
+  if (coupon.couponType === 'percent') {
+    discountMinor = Math.round((fittingMinor * Number(coupon.amount)) / 100);
+    if (coupon.maxDiscount !== null) {
+      discountMinor = Math.min(discountMinor, toMinor(ctx, coupon.maxDiscount));
+    }
+  } else {
+    discountMinor = Math.min(toMinor(ctx, coupon.amount), fittingMinor);
+  }
+  return { discountMinor, fittingMinor };
+}
+
+/**
+ * The coupon's discount on the customer's cart (couponGrant). The bill
+ * amount the app sends must be a number, but the cart on the server is what
+ * counts: the app may hold a cart that has changed since.
  */
 function is_valid_coupon(ctx) {
   const body = bodyOf(ctx);
@@ -248,37 +290,13 @@ function is_valid_coupon(ctx) {
   }
   const wanted = code.toUpperCase();
   const coupon = ctx.shop.coupons.find(candidate => candidate.couponCode.toUpperCase() === wanted);
-  if (!coupon || (coupon.userId && coupon.userId !== ctx.customer.userId)) {
-    return couponRefusal(CODE.UNKNOWN_COUPON, say(ctx, 'unknownCoupon'));
-  }
-  if (!couponVisible(coupon, ctx.customer, Date.now())) {
-    return couponRefusal(CODE.EXPIRED, say(ctx, 'expired'));
-  }
-  const entries = cartProducts(ctx);
-  const fitting = entries.filter(entry => inStock(entry.product) && couponFits(coupon, entry.product));
-  if (fitting.length === 0) {
-    return couponRefusal(CODE.NOT_APPLICABLE, say(ctx, 'notApplicable'));
-  }
-  const cartMinor = billMinor(ctx, entries);
-  const minimumMinor = toMinor(ctx, coupon.minBill);
-  if (cartMinor < minimumMinor) {
-    return couponRefusal(CODE.BELOW_MINIMUM, say(ctx, 'belowMinimum', coupon.minBill), {
-      amount: coupon.minBill,
-    });
-  }
-  const fittingMinor = billMinor(ctx, fitting);
-  let discountMinor;
-  if (coupon.couponType === 'percent') {
-    discountMinor = Math.round((fittingMinor * Number(coupon.amount)) / 100);
-    if (coupon.maxDiscount !== null) {
-      discountMinor = Math.min(discountMinor, toMinor(ctx, coupon.maxDiscount));
-    }
-  } else {
-    discountMinor = Math.min(toMinor(ctx, coupon.amount), fittingMinor);
+  const grant = couponGrant(ctx, coupon);
+  if (grant.refusal) {
+    return grant.refusal;
   }
   return ok(
     {
-      price: fromMinor(ctx, discountMinor),
+      price: fromMinor(ctx, grant.discountMinor),
       couponId: coupon.num_id,
       amount: coupon.amount,
       applyon: coupon.productIds ? 'product' : 'category',
@@ -287,7 +305,7 @@ function is_valid_coupon(ctx) {
       dPer: coupon.couponType === 'percent' ? coupon.amount : '0',
       maxDiscount: coupon.maxDiscount === null ? '0' : String(coupon.maxDiscount),
       minPrice: String(coupon.minBill),
-      pDis: String(fromMinor(ctx, fittingMinor)),
+      pDis: String(fromMinor(ctx, grant.fittingMinor)),
     },
     CODE.GRANTED,
   );
@@ -320,8 +338,9 @@ function orderEmail(order) {
  * refusal.
  */
 function getLastOrderDetail(ctx) {
+  // the order history is kept newest first
   const orders = Array.isArray(ctx.customer.orders) ? ctx.customer.orders : [];
-  const last = orders.length > 0 ? orderEmail(orders[orders.length - 1]) : '';
+  const last = orders.length > 0 ? orderEmail(orders[0]) : '';
   if (last) {
     return ok({ email: last });
   }
@@ -342,4 +361,4 @@ const handlers = {
   getLastOrderDetail,
 };
 
-module.exports = { handlers };
+module.exports = { handlers, couponGrant, cartProducts, inStock, toMinor, fromMinor };

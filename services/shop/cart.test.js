@@ -123,9 +123,10 @@ describe.each(['5001', '6001'])('the cart of customer %s', userId => {
     });
     expect(customer.points).toBeGreaterThan(10);
     expect(shop('getLastOrderDetail').response.email).toBe(customer.email);
+    // newest first, as the order history is kept
     state.customers[userId].orders = [
-      { orderNo: 'A1', email: 'first@example.com' },
       { orderNo: 'A2', dAdd: { email: 'latest@example.com' } },
+      { orderNo: 'A1', email: 'first@example.com' },
     ];
     expect(shop('getLastOrderDetail').response.email).toBe('latest@example.com');
   });

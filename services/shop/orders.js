@@ -27,9 +27,13 @@ const { bodyOf, sayIn, productById } = require('./fields');
  *   cAmo, cId  coupon discount and the coupon's num_id ("0" and "" without one)
  *   India      sAmo points discount; subT = tAmo - cAmo - sAmo;
  *              tSc = the sum of ship x cqty over the lines; pAmo = subT + tSc
- *   Taiwan     ordC shipping; pAmo = tAmo - cAmo + ordC; ordT "pickup" or
+ *   Taiwan     ordC shipping; sAmo points discount, only when points paid
+ *              part; pAmo = tAmo - cAmo - sAmo + ordC; ordT "pickup" or
  *              "home"; payM "1".."5" (see getPMode of the module)
- *   pMode      the payment mode ("Credit")
+ *   pMode      the payment mode ("Credit"; "online" while a new order waits for its payment)
+ *   pType, transactionId   the payment's type and transaction, once
+ *              "paymentReceived" recorded it (checkout.js); Taiwan also LgsNo,
+ *              the logistics number of the payment notice
  *   sTNo       Taiwan: the return code of status 15
  *   media_url  base address of the product pictures ("<origin>/files/products/")
  *   dAdd       { fName, mNum, email, adres1, adres2, lan, pin }; for a Taiwan
@@ -168,7 +172,7 @@ function writeStamps(target, stamps) {
 /**
  * The amounts of an order from its lines, each a decimal text of the
  * market's precision. India: `sAmo` points and the lines' unit `ship`;
- * Taiwan: `ordC`.
+ * Taiwan: `ordC` and, when points paid part, `sAmo`.
  */
 function orderTotals(market, items, charges = {}) {
   const precision = precisionOf(market);
@@ -191,12 +195,18 @@ function orderTotals(market, items, charges = {}) {
     };
   }
   const ordC = toMinor(charges.ordC || 0, precision);
-  return {
+  // Points pay part of a Taiwan order too; an order without them keeps the plain shape.
+  const sAmo = toMinor(charges.sAmo || 0, precision);
+  const totals = {
     tAmo: moneyText(tAmo, precision),
     cAmo: moneyText(cAmo, precision),
     ordC: moneyText(ordC, precision),
-    pAmo: moneyText(tAmo - cAmo + ordC, precision),
   };
+  if (sAmo > 0) {
+    totals.sAmo = moneyText(sAmo, precision);
+  }
+  totals.pAmo = moneyText(tAmo - cAmo - sAmo + ordC, precision);
+  return totals;
 }
 
 /**

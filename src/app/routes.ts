@@ -2,6 +2,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { Address } from '../screens/checkout/address/addressRecord';
 import type { CheckoutCart } from '../screens/checkout/types';
 import type { MeasureRecord } from '../screens/measure/measureRecord';
+import type { Order } from '../screens/orders/order';
 import type { SkinCategory } from '../screens/measure/skinCategories';
 
 /** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
@@ -37,12 +38,19 @@ export type RootStackParamList = {
     | undefined;
   /** Taiwan store pickup: `mail` prefills the e-mail; `taiwanDelivery` goes on to the order. */
   AddUserName: { cart?: CheckoutCart; taiwanDelivery?: boolean | string; mail?: string };
+  /**
+   * The checkout step after the cart. `cart`: the checkout record to place
+   * (with `dAdd` for a store pickup); `storepickup` true: place it at once as
+   * a store pickup (`taiwanDelivery` marks it so too); `rePayment`: the unpaid
+   * `Order` to pay again, no order is placed. `showShipping` comes from every
+   * caller; the mode decides which view shows.
+   */
   ShippingAddress: {
-    cart?: unknown;
+    cart?: CheckoutCart | Partial<CheckoutCart>;
     showShipping?: boolean;
     taiwanDelivery?: unknown;
-    storepickup?: unknown;
-    rePayment?: unknown;
+    storepickup?: boolean;
+    rePayment?: Order | Record<string, unknown>;
   };
   /** From the host's menu: `nav` goes back to the host on leaving, `home` is the menu's origin mark. */
   Orders: { nav?: HostNav; home?: string } | undefined;

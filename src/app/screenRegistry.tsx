@@ -22,6 +22,7 @@ import { Cart } from '../screens/checkout/cart/Cart';
 import { CartIndian } from '../screens/checkout/cart/CartIndian';
 import { AddAddress } from '../screens/checkout/address/AddAddress';
 import { AddUserName } from '../screens/checkout/address/AddUserName';
+import { ShippingAddress } from '../screens/checkout/payment/ShippingAddress';
 import { DiamondMembership } from '../screens/checkout/membership/DiamondMembership';
 import { QuickMeasureResult } from '../screens/measure/result/QuickMeasureResult';
 import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCategory';
@@ -65,6 +66,7 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'BannerDetail', component: BannerDetail },
   { name: 'AddAddress', component: AddAddress, options: hideHeader },
   { name: 'AddUserName', component: AddUserName },
+  { name: 'ShippingAddress', component: ShippingAddress, options: hideHeader },
   { name: 'Orders', component: Orders, options: hideHeader },
   { name: 'OrdersIndian', component: OrdersIndian },
   { name: 'OrderDetails', component: OrderDetails, options: hideHeader },

@@ -6,8 +6,10 @@ import {
   fetchWithTimeout,
   REQUEST_TIMEOUT_MS,
 } from '../../api/client';
+import type { RequestParams } from '../../api/client';
 import { CatalogueOps, CheckoutOps, ServicePaths } from '../../api/operations';
 import { config, isIndia } from '../../app/config';
+import { getSettings } from '../../app/settings';
 import { logD } from '../../lib/log';
 import { readAmount } from '../../lib/money';
 import type { AddressBody } from './address/addressForm';
@@ -119,6 +121,42 @@ export function deleteAddress(id: string): Promise<unknown> {
 }
 
 // ---------------------------------------------------------------- order placement and payment
+
+/** Creates the order from the checkout record, under the loader; the reply names `orderId` and `orderNo`. */
+export function generateOrder(cart: RequestParams): Promise<unknown> {
+  return APIPost(CheckoutOps.generateOrder, cart, false, true);
+}
+
+/**
+ * The India gateway's request details, a flat record without an envelope,
+ * under the loader and never from the reply cache: each payment gets a
+ * fresh gateway order id.
+ */
+export function getPaymentRequestDetails(): Promise<unknown> {
+  return APIGETOutside(
+    `${getSettings().paymentDetailsUrl}${ServicePaths.getPaymentRequestDetails}`,
+    false,
+    true,
+  );
+}
+
+/**
+ * The Taiwan payment service's notice of a payment, by its transaction id,
+ * quietly: the customer is already waiting for the confirmation.
+ */
+export function getPaymentNotice(transactionId: string): Promise<unknown> {
+  return APIPostOutside(
+    `${config.PAYMENT_URL}${ServicePaths.newbpayRecived}`,
+    { orderNum: transactionId },
+    false,
+    false,
+  );
+}
+
+/** Records a payment with the shop, under the loader; the body is built by `paymentReceivedBody`. */
+export function paymentReceived(body: RequestParams): Promise<unknown> {
+  return APIPost(CheckoutOps.paymentReceived, body, false, true);
+}
 
 // ---------------------------------------------------------------- membership
 // The membership service has its own base and envelope, takes no bearer

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
 import type { FormCheck } from './formChecks';
 import { ContactFields } from './ContactFields';
 import { formLook } from './formLook';
@@ -55,7 +54,7 @@ export function AddUserName({ navigation, route }: ScreenProps<'AddUserName'>) {
           emailLast
         />
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={formLook.bottomBar}>
         <Pressable
           accessibilityRole="button"
           onPress={validatePickupContact}
@@ -70,11 +69,4 @@ export function AddUserName({ navigation, route }: ScreenProps<'AddUserName'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  bottomBar: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: ThemeColors.white,
-    borderTopWidth: 1,
-    borderTopColor: ThemeColors.greyline,
-  },
 });

@@ -25,4 +25,12 @@ export const formLook = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f16 },
+  /** The bar under a form or list that holds its one button, with a divider above. */
+  bottomBar: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: ThemeColors.white,
+    borderTopWidth: 1,
+    borderTopColor: ThemeColors.greyline,
+  },
 });
