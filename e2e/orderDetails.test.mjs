@@ -261,11 +261,14 @@ describe('order details and after-sales, Taiwan', () => {
     const panel = page.getByRole('region', { name: 'Payment page' });
     await panel.waitFor();
     assert.equal(await panel.getByTestId('payment-order-id').textContent(), order.num_id);
+    assert.equal(await panel.getByTestId('payment-order-no').textContent(), order.orderNo);
     await panel.getByRole('button', { name: 'Paid', exact: true }).click();
     await module
       .getByRole('heading', { name: TEXTS.TW.confirmation, exact: true })
       .waitFor({ timeout: 15_000 });
-    await module.getByText(order.orderNo, { exact: true }).waitFor();
+    await module.getByTestId('confirmation').getByText(order.orderNo, { exact: true }).waitFor();
+    const [paid] = await ops('TW', 'paymentReceived');
+    assert.equal(String(paid.body.orderId), order.num_id);
     assert.equal((await ops('TW', 'checkPendingOrderStatus'))[0].body.orderNo, order.orderNo);
     assert.equal((await ops('TW', 'generateOrder')).length, 0);
     assertNoPageErrors(page);
@@ -382,6 +385,8 @@ describe('order details and after-sales, India', () => {
     await module
       .getByRole('heading', { name: TEXTS.IN.confirmation, exact: true })
       .waitFor({ timeout: 15_000 });
+    const [paid] = await ops('IN', 'paymentReceived');
+    assert.equal(String(paid.body.orderId), line.num_id);
     assert.equal((await ops('IN', 'checkPendingOrderStatus'))[0].body.orderNo, line.orderNo);
     assert.equal((await ops('IN', 'generateOrder')).length, 0);
     assertNoPageErrors(page);

@@ -8,6 +8,12 @@ import { captureBackHandler } from '../../../testing/backHandler';
 import { deferred, settle } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
+  actionTexts,
+  chooseReason,
+  reasonDialog,
+  succeeded,
+} from '../../../testing/afterSalesQueries';
+import {
   localSec,
   MEDIA_URL,
   orderProduct,
@@ -15,36 +21,17 @@ import {
   refused,
   taiwanOrder,
 } from '../../../testing/orderFixtures';
+import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
-import { addMultiProductsToCart } from '../../catalogue/api';
-import {
-  cancelProduct,
-  checkPendingOrderStatus,
-  getOrderDetail,
-  getOrderMasterData,
-  returnProduct,
-} from '../api';
 import { OrderDetails } from './OrderDetails';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  getOrderDetail: jest.fn(),
-  getOrderMasterData: jest.fn(),
-  cancelProduct: jest.fn(),
-  returnProduct: jest.fn(),
-  checkPendingOrderStatus: jest.fn(),
-}));
-jest.mock('../../catalogue/api', () => ({
-  ...jest.requireActual('../../catalogue/api'),
-  addMultiProductsToCart: jest.fn(),
-}));
+jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
+jest.mock('../../catalogue/api', () =>
+  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+);
 
-const detail = jest.mocked(getOrderDetail);
-const reasons = jest.mocked(getOrderMasterData);
-const cancel = jest.mocked(cancelProduct);
-const returned = jest.mocked(returnProduct);
-const pending = jest.mocked(checkPendingOrderStatus);
-const addAll = jest.mocked(addMultiProductsToCart);
+const { detail, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
+
 const t = getString;
 const SEC = localSec(2024, 3, 5, 14, 30);
 const CANCEL_REASONS = ['訂錯商品', '在其他通路找到更優惠的價格', '其他'];
@@ -56,10 +43,6 @@ const PRODUCTS = [
 
 function order(status: string | number, extra: Record<string, unknown> = {}) {
   return taiwanOrder('6001001', status, SEC, { product: PRODUCTS, ...extra });
-}
-
-function ok(response: unknown = {}) {
-  return { success: 'true', responseCode: '160001', response };
 }
 
 function renderDetails(extraRoutes = true) {
@@ -91,31 +74,16 @@ async function openDetails(extraRoutes = true) {
   return navigation;
 }
 
-function actions() {
-  return within(screen.getByTestId('order-actions'))
-    .getAllByRole('button')
-    .map(button => within(button).getByText(/./).props.children);
-}
-
-/** The reason dialog that shows. */
-function dialog() {
-  return within(screen.getByTestId(/^(cancel|return)-dialog$/));
-}
-
 async function openCancelDialog() {
   fireEvent.press(within(screen.getByTestId('order-actions')).getByText(t('cancle_order_btn')));
   await settle();
-}
-
-function chooseReason(index: number) {
-  fireEvent(screen.getByTestId('reason-picker'), 'valueChange', String(index), index + 1);
 }
 
 beforeEach(() => {
   setLocale('zh');
   setConfigForTests({ isIndian: 'false' });
   detail.mockReset();
-  reasons.mockReset().mockResolvedValue(ok({ reason: CANCEL_REASONS }));
+  reasons.mockReset().mockResolvedValue(succeeded({ reason: CANCEL_REASONS }));
   cancel.mockReset();
   returned.mockReset();
   pending.mockReset();
@@ -161,7 +129,7 @@ describe('OrderDetails', () => {
     expect(screen.getByText('- NT$100')).toBeTruthy();
     expect(screen.getByText('NT$60')).toHaveStyle({ color: '#693cca' });
     expect(screen.getAllByText('NT$1860')[1]).toHaveStyle({ color: '#693cca' });
-    expect(actions()).toEqual([t('cancle_order_btn')]);
+    expect(actionTexts()).toEqual([t('cancle_order_btn')]);
   });
 
   it('shows an unpaid order in red, with no stage reached, and offers to pay it again', async () => {
@@ -173,7 +141,7 @@ describe('OrderDetails', () => {
     expect(screen.getAllByRole('progressbar').map(s => s.props.accessibilityValue.now)).toEqual([
       0, 0, 0, 0,
     ]);
-    expect(actions()).toEqual([t('retry_payment')]);
+    expect(actionTexts()).toEqual([t('retry_payment')]);
   });
 
   it('shows a refund processed without a date, every stage reached', async () => {
@@ -192,7 +160,7 @@ describe('OrderDetails', () => {
   ])('a delivered order (%p, %p) offers %p', async (status, extra, keys) => {
     detail.mockResolvedValue(orderReply(order(status, extra)));
     await openDetails();
-    expect(actions()).toEqual(keys.map(key => t(key)));
+    expect(actionTexts()).toEqual(keys.map(key => t(key)));
   });
 
   it('shows no actions for a cancelled order', async () => {
@@ -289,26 +257,26 @@ describe('OrderDetails after-sales', () => {
     const navigation = await openDetails();
     await openCancelDialog();
     expect(reasons).toHaveBeenCalledWith('CANCEL');
-    expect(dialog().getByText(t('cancle_order'))).toBeTruthy();
+    expect(reasonDialog().getByText(t('cancle_order'))).toBeTruthy();
     expect(
-      dialog()
+      reasonDialog()
         .getAllByTestId('order-picture')
         .map(p => p.props.source),
     ).toEqual([{ uri: `${MEDIA_URL}p2003.png` }, { uri: `${MEDIA_URL}p2010.png` }]);
     // no reason, no way to send
-    expect(dialog().queryByRole('button', { name: t('cancle_order_btn') })).toBeNull();
+    expect(reasonDialog().queryByRole('button', { name: t('cancle_order_btn') })).toBeNull();
     chooseReason(0);
-    fireEvent.changeText(dialog().getByLabelText(t('othr_details')), '不想要了');
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.changeText(reasonDialog().getByLabelText(t('othr_details')), '不想要了');
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     // a second tap while the request waits sends nothing
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(cancel.mock.calls).toEqual([
       [{ orderId: '6001001', reason: 0, fback: '不想要了', orderNo: '24030506001001' }],
     ]);
     expect(screen.getByTestId('cancel-dialog')).toBeTruthy();
 
-    reply.resolve(ok({ description: '1460' }));
+    reply.resolve(succeeded({ description: '1460' }));
     await settle();
     expect(screen.getByTestId('cancel-dialog')).toBeTruthy();
     const result = within(screen.getByTestId('refund-dialog'));
@@ -324,18 +292,18 @@ describe('OrderDetails after-sales', () => {
 
   it('a tap beside the result shows the cancel dialog again, its note cleared', async () => {
     detail.mockResolvedValue(orderReply(order('0')));
-    cancel.mockResolvedValue(ok({ description: '1460' }));
+    cancel.mockResolvedValue(succeeded({ description: '1460' }));
     await openDetails();
     await openCancelDialog();
     chooseReason(1);
-    fireEvent.changeText(dialog().getByLabelText(t('othr_details')), 'x');
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.changeText(reasonDialog().getByLabelText(t('othr_details')), 'x');
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     // the area beside the dialog is no control of its own: screen readers close it by their escape
     fireEvent.press(screen.getByTestId('refund-dialog-outside', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('refund-dialog')).toBeNull();
-    expect(dialog().getByLabelText(t('othr_details')).props.value).toBe('');
+    expect(reasonDialog().getByLabelText(t('othr_details')).props.value).toBe('');
     expect(detail).toHaveBeenCalledTimes(1);
   });
 
@@ -351,7 +319,7 @@ describe('OrderDetails after-sales', () => {
     await openDetails();
     await openCancelDialog();
     chooseReason(2);
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(screen.getByText(t(key))).toBeTruthy();
     expect(screen.queryByTestId('cancel-dialog')).toBeNull();
@@ -363,7 +331,7 @@ describe('OrderDetails after-sales', () => {
     await openDetails();
     await openCancelDialog();
     chooseReason(0);
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(screen.queryByTestId('cancel-dialog')).toBeNull();
     expect(screen.queryByText(/field/)).toBeNull();
@@ -373,15 +341,15 @@ describe('OrderDetails after-sales', () => {
     detail.mockResolvedValue(orderReply(order('0')));
     cancel
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(ok({ description: '1460' }));
+      .mockResolvedValueOnce(succeeded({ description: '1460' }));
     await openDetails();
     await openCancelDialog();
     chooseReason(0);
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(screen.getByTestId('cancel-dialog')).toBeTruthy();
     expect(screen.queryByTestId('refund-dialog')).toBeNull();
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(cancel).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('refund-dialog')).toBeTruthy();
@@ -391,29 +359,29 @@ describe('OrderDetails after-sales', () => {
     detail.mockResolvedValue(orderReply(order('0')));
     await openDetails();
     await openCancelDialog();
-    fireEvent.press(dialog().getByRole('button', { name: t('go_back') }));
-    reasons.mockResolvedValue(ok({ reason: 'not a list' }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('go_back') }));
+    reasons.mockResolvedValue(succeeded({ reason: 'not a list' }));
     await openCancelDialog();
     const picker = screen.getByTestId('reason-picker');
     expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
       `${t('select_reason')}...`,
       ...CANCEL_REASONS,
     ]);
-    fireEvent.press(dialog().getByRole('button', { name: t('cancel') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancel') }));
     expect(screen.queryByTestId('cancel-dialog')).toBeNull();
   });
 
   it('returns an eligible order: the dialog closes and the return result shows', async () => {
     detail.mockResolvedValue(orderReply(order('4', { retElg: '1' })));
-    reasons.mockResolvedValue(ok({ reason: ['商品送達時已損壞', '收到錯誤的商品'] }));
-    returned.mockResolvedValue(ok({ description: '1400' }));
+    reasons.mockResolvedValue(succeeded({ reason: ['商品送達時已損壞', '收到錯誤的商品'] }));
+    returned.mockResolvedValue(succeeded({ description: '1400' }));
     await openDetails();
     fireEvent.press(screen.getByText(t('return_button')));
     await settle();
     expect(reasons).toHaveBeenCalledWith('RETURN');
-    expect(dialog().getByLabelText(t('othr_details')).props.multiline).toBe(false);
+    expect(reasonDialog().getByLabelText(t('othr_details')).props.multiline).toBe(false);
     chooseReason(1);
-    fireEvent.press(dialog().getByRole('button', { name: t('return_order') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
     await settle();
     expect(returned).toHaveBeenCalledWith({ orderId: '6001001', reason: 1, fback: '' });
     expect(screen.queryByTestId('return-dialog')).toBeNull();
@@ -434,12 +402,12 @@ describe('OrderDetails after-sales', () => {
     fireEvent.press(screen.getByText(t('return_button')));
     await settle();
     chooseReason(0);
-    fireEvent.changeText(dialog().getByLabelText(t('othr_details')), '瓶蓋破裂');
-    fireEvent.press(dialog().getByRole('button', { name: t('return_order') }));
+    fireEvent.changeText(reasonDialog().getByLabelText(t('othr_details')), '瓶蓋破裂');
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
     await settle();
     expect(screen.getByText(t(key))).toBeTruthy();
     if (stillOpen) {
-      expect(dialog().getByLabelText(t('othr_details')).props.value).toBe('瓶蓋破裂');
+      expect(reasonDialog().getByLabelText(t('othr_details')).props.value).toBe('瓶蓋破裂');
       expect(screen.getByTestId('reason-picker').props.selectedIndex).toBe(1);
     } else {
       expect(screen.queryByTestId('return-dialog')).toBeNull();
@@ -449,7 +417,7 @@ describe('OrderDetails after-sales', () => {
   it('pays an unpaid order again on the shipping-address screen, once the server agrees', async () => {
     const unpaid = order('7');
     detail.mockResolvedValue(orderReply(unpaid));
-    pending.mockResolvedValue(ok());
+    pending.mockResolvedValue(succeeded());
     const navigation = await openDetails();
     fireEvent.press(screen.getByText(t('retry_payment')));
     await settle();
@@ -477,7 +445,7 @@ describe('OrderDetails after-sales', () => {
         responseCode: '1400107',
         response: { description: [{ title: '玻尿酸卸妝水' }] },
       })
-      .mockResolvedValueOnce(ok());
+      .mockResolvedValueOnce(succeeded());
     const navigation = await openDetails();
     fireEvent.press(screen.getByText(t('buy_again')));
     await settle();
@@ -508,7 +476,7 @@ describe('OrderDetails after-sales', () => {
     const back = captureBackHandler();
     try {
       detail.mockResolvedValue(orderReply(order('0')));
-      cancel.mockResolvedValue(ok({ description: '1460' }));
+      cancel.mockResolvedValue(succeeded({ description: '1460' }));
       const navigation = await openDetails();
       await openCancelDialog();
       act(() => {
@@ -528,7 +496,7 @@ describe('OrderDetails after-sales', () => {
 
   it('stays when the build has no payment or review screen yet', async () => {
     detail.mockResolvedValue(orderReply(order('7')));
-    pending.mockResolvedValue(ok());
+    pending.mockResolvedValue(succeeded());
     const navigation = await openDetails(false);
     fireEvent.press(screen.getByText(t('retry_payment')));
     await settle();

@@ -7,36 +7,29 @@ import type { RootStackParamList } from '../../../app/routes';
 import { settle } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
+  actionTexts,
+  chooseReason,
+  reasonDialog,
+  succeeded,
+} from '../../../testing/afterSalesQueries';
+import {
   indiaOrder,
   localSec,
   MEDIA_URL,
   orderReply,
   refused,
 } from '../../../testing/orderFixtures';
+import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
-import {
-  cancelProduct,
-  checkPendingOrderStatus,
-  getOrderDetail,
-  getOrderMasterData,
-  returnProduct,
-} from '../api';
 import { OrderDetailsIndian } from './OrderDetailsIndian';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  getOrderDetail: jest.fn(),
-  getOrderMasterData: jest.fn(),
-  cancelProduct: jest.fn(),
-  returnProduct: jest.fn(),
-  checkPendingOrderStatus: jest.fn(),
-}));
+jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
+jest.mock('../../catalogue/api', () =>
+  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+);
 
-const detail = jest.mocked(getOrderDetail);
-const reasons = jest.mocked(getOrderMasterData);
-const cancel = jest.mocked(cancelProduct);
-const returned = jest.mocked(returnProduct);
-const pending = jest.mocked(checkPendingOrderStatus);
+const { detail, reasons, cancel, returned, pending } = orderRequestMocks();
+
 const t = getString;
 const LINE_NO = '24030550010101';
 
@@ -64,10 +57,6 @@ function line(status: string | number, extra: Record<string, unknown> = {}) {
   };
 }
 
-function ok(response: unknown = {}) {
-  return { success: 'true', responseCode: '160001', response };
-}
-
 async function openDetails(status = '2') {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   renderInStack(
@@ -87,27 +76,13 @@ async function openDetails(status = '2') {
   return navigation;
 }
 
-function actions() {
-  return within(screen.getByTestId('order-actions'))
-    .getAllByRole('button')
-    .map(button => within(button).getByText(/./).props.children);
-}
-
-function dialog() {
-  return within(screen.getByTestId(/^(cancel|return)-dialog$/));
-}
-
-function chooseReason(index: number) {
-  fireEvent(screen.getByTestId('reason-picker'), 'valueChange', String(index), index + 1);
-}
-
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   setLocale('en');
   setConfigForTests({ isIndian: 'true' });
   detail.mockReset();
-  reasons.mockReset().mockResolvedValue(ok({ reason: ['I ordered by mistake', 'Other'] }));
+  reasons.mockReset().mockResolvedValue(succeeded({ reason: ['I ordered by mistake', 'Other'] }));
   cancel.mockReset();
   returned.mockReset();
   pending.mockReset();
@@ -154,7 +129,7 @@ describe('OrderDetailsIndian', () => {
     // this line's shipping: its unit charge times its quantity
     expect(payment.getByText('₹50/-')).toBeTruthy();
     expect(screen.queryByTestId('invoice-card')).toBeNull();
-    expect(actions()).toEqual([t('cancle_order_btn'), t('have_question')]);
+    expect(actionTexts()).toEqual([t('cancle_order_btn'), t('have_question')]);
   });
 
   it('states a shipped line under its number, with its tracking and invoice', async () => {
@@ -167,7 +142,7 @@ describe('OrderDetailsIndian', () => {
     expect(status.getByText('Delhivery')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invoice-card'));
     expect(openURL).toHaveBeenCalledWith('https://shop.example/files/invoices/INV2403055001.pdf');
-    expect(actions()).toEqual([t('have_question')]);
+    expect(actionTexts()).toEqual([t('have_question')]);
   });
 
   it.each([[`${'javascript'}:alert(document.cookie)//`], ['file:///sdcard/'], [undefined]])(
@@ -187,7 +162,7 @@ describe('OrderDetailsIndian', () => {
     fireEvent.press(screen.getByTestId('invoice-card'));
     await settle();
     expect(screen.getByTestId('invoice-card')).toBeTruthy();
-    expect(actions()).toEqual([t('have_question')]);
+    expect(actionTexts()).toEqual([t('have_question')]);
   });
 
   it.each<[string, string[]]>([
@@ -216,8 +191,10 @@ describe('OrderDetailsIndian', () => {
     }
   });
 
+  // as on the India confirmation: every points discount is part of the total, one point too
   it.each([
-    ['1', false],
+    ['0', false],
+    ['1', true],
     ['1.5', true],
   ])('a points discount of %s shows its line: %p', async (sAmo, shown) => {
     detail.mockResolvedValue(orderReply(line('1', { sAmo })));
@@ -225,7 +202,7 @@ describe('OrderDetailsIndian', () => {
     const payment = within(screen.getByTestId('payment-details'));
     expect(payment.queryByText(t('vl_discount')) !== null).toBe(shown);
     if (shown) {
-      expect(payment.getByText('- ₹1.5/-')).toBeTruthy();
+      expect(payment.getByText(`- ₹${sAmo}/-`)).toBeTruthy();
     }
   });
 
@@ -249,7 +226,7 @@ describe('OrderDetailsIndian', () => {
       tSc: '49',
     });
     detail.mockResolvedValue(orderReply(unpaid));
-    pending.mockResolvedValue(ok());
+    pending.mockResolvedValue(succeeded());
     const navigation = await openDetails('7');
     expect(detail).toHaveBeenCalledWith(
       expect.objectContaining({ caller: 'OrderDetailsIndian', status: '7' }),
@@ -258,7 +235,7 @@ describe('OrderDetailsIndian', () => {
     expect(screen.queryByTestId(/^order-product-/)).toBeNull();
     expect(screen.getByText('Product 1016')).toBeTruthy();
     expect(within(screen.getByTestId('payment-details')).getByText('₹49/-')).toBeTruthy();
-    expect(actions()).toEqual([t('retry_payment')]);
+    expect(actionTexts()).toEqual([t('retry_payment')]);
     fireEvent.press(screen.getByText(t('retry_payment')));
     await settle();
     expect(pending).toHaveBeenCalledWith(unpaid.orderNo);
@@ -270,18 +247,18 @@ describe('OrderDetailsIndian', () => {
 
   it('cancels the line with its own number and its picture, and leads to the India list', async () => {
     detail.mockResolvedValue(orderReply(line('1')));
-    cancel.mockResolvedValue(ok({ description: '1098.5' }));
+    cancel.mockResolvedValue(succeeded({ description: '1098.5' }));
     const navigation = await openDetails('1');
     fireEvent.press(screen.getByText(t('cancle_order_btn')));
     await settle();
     expect(
-      dialog()
+      reasonDialog()
         .getAllByTestId('order-picture')
         .map(p => p.props.source),
     ).toEqual([{ uri: `${MEDIA_URL}p01.png` }]);
-    expect(dialog().getByLabelText(t('othr_details')).props.multiline).toBe(true);
+    expect(reasonDialog().getByLabelText(t('othr_details')).props.multiline).toBe(true);
     chooseReason(1);
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(cancel).toHaveBeenCalledWith({
       orderId: '5001001',
@@ -302,12 +279,12 @@ describe('OrderDetailsIndian', () => {
     ['', null],
   ])('a return refunding %p shows %p', async (description, amount) => {
     detail.mockResolvedValue(orderReply(line('4', { retElg: '1' })));
-    returned.mockResolvedValue(ok({ description }));
+    returned.mockResolvedValue(succeeded({ description }));
     await openDetails('4');
     fireEvent.press(screen.getByText(t('return_order')));
     await settle();
     chooseReason(0);
-    fireEvent.press(dialog().getByRole('button', { name: t('return_order') }));
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
     await settle();
     expect(returned).toHaveBeenCalledWith({ orderId: '5001001', reason: 0, fback: '' });
     const result = within(screen.getByTestId('refund-dialog'));
@@ -330,7 +307,7 @@ describe('OrderDetailsIndian', () => {
       fireEvent.press(screen.getByText(t('return_order')));
       await settle();
       chooseReason(0);
-      fireEvent.press(dialog().getByRole('button', { name: t('return_order') }));
+      fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
       await settle();
       expect(screen.queryByTestId('return-dialog')).toBeNull();
       expect(screen.getByText(t('nt_eligble_for_retrn'))).toBeTruthy();

@@ -1,17 +1,16 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
 import { priceText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
-import { AppbarHeader } from '../../../ui/AppbarHeader';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
-import { AmountRow, Divider, SummaryCard } from '../../checkout/payment/SummaryCard';
-import { useAfterSales } from '../aftersales/useAfterSales';
+import { indiaAddressLine } from '../../checkout/payment/ConfirmationIndian';
+import { SummaryCard } from '../../checkout/payment/SummaryCard';
 import { ORDER_CARD } from '../cardStyle';
+import { IndiaPaymentCard } from '../IndiaPaymentCard';
 import {
   formatOrderDate,
   hasStatus,
@@ -25,25 +24,15 @@ import type { Order } from '../order';
 import { OrderProductLine } from '../OrderProductLine';
 import { DetailButtons } from './DetailButtons';
 import {
-  indiaAddressLine,
   indiaDetailButtons,
   indiaSentenceFirst,
   indiaShipping,
   indiaStatusSentences,
   invoiceShown,
-  pointsDiscountShown,
 } from './detailRules';
 import type { IndiaDetailButton } from './detailRules';
 import { InvoiceCard } from './InvoiceCard';
-import { NoOrderNotice } from './NoOrderNotice';
-import { DETAIL_SNACKBAR_MS, orderPictures } from './OrderDetails';
-import { useOrderDetail } from './useOrderDetail';
-
-/**
- * The discounts' gold. The darker of the golds: the lighter one (#DAA520)
- * is too faint on white to be read (2.2:1 against the 4.5:1 that text needs).
- */
-const DISCOUNT_GOLD = '#8B6914';
+import { DetailScreen, orderPictures, useDetailScreen } from './DetailScreen';
 
 /** The status and order number's green. */
 const STATUS_GREEN = ThemeColors.kelly_Green;
@@ -70,25 +59,15 @@ function linePictures(order: Order): string[] {
  * the invoice, payment, and the actions its status allows.
  */
 export function OrderDetailsIndian({ navigation, route }: ScreenProps<'OrderDetailsIndian'>) {
-  const params = route.params ?? { numid: '' };
-  const { order, noOrder, answered } = useOrderDetail(navigation, params, true);
-  const snackbar = useScreenSnackbar();
-  const afterSales = useAfterSales({
-    place: 'detail',
-    navigation,
-    say: snackbar.say,
-    pictures: linePictures,
-  });
+  const screen = useDetailScreen(navigation, route.params, true, linePictures);
+  const { afterSales } = screen;
 
   const openProduct = useCallback(
-    () => order !== null && navigation.push('Detail', { id: asText(order.pid) }),
-    [navigation, order],
+    (order: Order) => navigation.push('Detail', { id: asText(order.pid) }),
+    [navigation],
   );
 
-  const onButton = (button: IndiaDetailButton) => {
-    if (order === null) {
-      return;
-    }
+  const onButton = (order: Order, button: IndiaDetailButton) => {
     switch (button) {
       case 'return_order':
         afterSales.openReasonDialog('return', order);
@@ -106,32 +85,25 @@ export function OrderDetailsIndian({ navigation, route }: ScreenProps<'OrderDeta
   };
 
   return (
-    <View style={styles.screen}>
-      {answered ? <AppbarHeader title="OrderDetails" navigation={navigation} /> : null}
-      <ScrollView contentContainerStyle={styles.content} testID="order-details">
-        {noOrder ? <NoOrderNotice /> : null}
-        {order !== null ? (
-          <>
-            <StatusCard order={order} />
-            <SummaryCard heading={getString('shipping_address')} testID="shipping-address">
-              <AddressLines order={order} />
-            </SummaryCard>
-            <Products order={order} onOpen={openProduct} />
-            {invoiceShown(order) ? <InvoiceCard order={order} /> : null}
-            <Payment order={order} />
-            {hasStatus(order.status, OrderStatusCode.cancelled) ? null : (
-              <DetailButtons buttons={indiaDetailButtons(order)} onPress={onButton} />
-            )}
-          </>
-        ) : null}
-      </ScrollView>
-      {afterSales.dialogs}
-      <ScreenSnackbar
-        snack={snackbar.snack}
-        duration={DETAIL_SNACKBAR_MS}
-        onDismiss={snackbar.hide}
-      />
-    </View>
+    <DetailScreen screen={screen} navigation={navigation}>
+      {order => (
+        <>
+          <StatusCard order={order} />
+          <SummaryCard heading={getString('shipping_address')} testID="shipping-address">
+            <AddressLines order={order} />
+          </SummaryCard>
+          <Products order={order} onOpen={() => openProduct(order)} />
+          {invoiceShown(order) ? <InvoiceCard order={order} /> : null}
+          <IndiaPaymentCard order={order} shipping={indiaShipping(order)} divider />
+          {hasStatus(order.status, OrderStatusCode.cancelled) ? null : (
+            <DetailButtons
+              buttons={indiaDetailButtons(order)}
+              onPress={button => onButton(order, button)}
+            />
+          )}
+        </>
+      )}
+    </DetailScreen>
   );
 }
 
@@ -220,38 +192,7 @@ function Products({ order, onOpen }: { order: Order; onOpen: () => void }) {
   );
 }
 
-function Payment({ order }: { order: Order }) {
-  return (
-    <SummaryCard heading={getString('paymnet_details')} testID="payment-details">
-      <Divider />
-      <AmountRow label={getString('cart_total')} value={priceText(order.tAmo)} />
-      <AmountRow
-        label={getString('cart_discount')}
-        value={`-  ${priceText(order.cAmo)}`}
-        valueStyle={styles.gold}
-      />
-      {pointsDiscountShown(order) ? (
-        <AmountRow
-          label={getString('vl_discount')}
-          value={`- ${priceText(order.sAmo)}`}
-          valueStyle={styles.gold}
-        />
-      ) : null}
-      <AmountRow label={getString('subtotal')} value={priceText(order.subT)} />
-      <AmountRow label={getString('shipping_charges')} value={priceText(indiaShipping(order))} />
-      <Divider />
-      <AmountRow
-        label={getString('grand_total')}
-        value={priceText(order.pAmo)}
-        valueStyle={styles.grand}
-      />
-    </SummaryCard>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.light_blue },
-  content: { paddingBottom: 40 },
   card: ORDER_CARD,
   sentence: {
     marginVertical: 2,
@@ -283,6 +224,5 @@ const styles = StyleSheet.create({
     fontSize: FontSize.f14,
     color: ThemeColors.gray20,
   },
-  gold: { color: DISCOUNT_GOLD },
   grand: { fontFamily: AppFonts.BOLD, fontWeight: 'bold', color: ThemeColors.black },
 });

@@ -2,14 +2,12 @@ import { resetConfig, setConfigForTests } from '../../../app/config';
 import { indiaOrder, localSec, taiwanOrder } from '../../../testing/orderFixtures';
 import type { Order } from '../order';
 import {
-  indiaAddressLine,
   indiaDetailButtons,
   indiaSentenceFirst,
   indiaShipping,
   indiaStatusSentences,
   invoiceAddress,
   invoiceShown,
-  pointsDiscountShown,
   taiwanAddressLine,
   taiwanDetailButtons,
   taiwanStatusLine,
@@ -151,11 +149,6 @@ describe('India detail', () => {
     expect(invoiceAddress(india({ pdf_url: pdfUrl, mInv }))).toBe(address);
   });
 
-  it('writes the shipping address without blanks', () => {
-    expect(indiaAddressLine(india())).toBe('14 Lavelle Road,Ashok Nagar,Opposite the park-560001');
-    expect(indiaAddressLine(india({ dAdd: null }))).toBe(',,-');
-  });
-
   it.each<[Record<string, unknown>, unknown]>([
     [{ status: '7', tSc: '50' }, '50'],
     [{ status: '4', ship: '49', cqty: '2' }, 98],
@@ -164,16 +157,5 @@ describe('India detail', () => {
   ])('shipping of %p is %p', (extra, shipping) => {
     setConfigForTests({ isIndian: 'true' });
     expect(indiaShipping(india(extra))).toBe(shipping);
-  });
-
-  it.each([
-    ['1', false],
-    ['1.5', true],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-    ['150.5', true],
-  ])('points discount %p shows: %p', (sAmo, shown) => {
-    expect(pointsDiscountShown(india({ sAmo }))).toBe(shown);
   });
 });

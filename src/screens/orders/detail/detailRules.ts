@@ -1,5 +1,5 @@
 import { asRecord, asText } from '../../../api/reply';
-import { lineAmount, readAmount } from '../../../lib/money';
+import { lineAmount } from '../../../lib/money';
 import type { TextKey } from '../../../texts/i18n';
 import { orderAddress, stampDate, statusCode } from '../order';
 import type { Order, OrderStatus } from '../order';
@@ -190,19 +190,7 @@ export function taiwanStoreLine(order: Order): string {
   return [store.sa, store.sc, store.sn].map(value => asText(value)).join(' ');
 }
 
-/** The India shipping address line, with no blanks added. */
-export function indiaAddressLine(order: Order): string {
-  const { adres1, adres2, lan, pin } = orderAddress(order);
-  return `${adres1},${adres2},${lan}-${pin}`;
-}
-
 /** India's shipping line: the whole order's at status 7, else the line's unit charge times its quantity. */
 export function indiaShipping(order: Order): number | string | null {
   return statusCode(order.status) === 7 ? asText(order.tSc) : lineAmount(order.ship, order.cqty);
-}
-
-/** Whether India shows the points discount: only above 1. */
-export function pointsDiscountShown(order: Order): boolean {
-  const points = readAmount(order.sAmo);
-  return points !== null && points > 1;
 }

@@ -6,6 +6,7 @@ import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
 import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
+import { chooseReason, reasonDialog, succeeded } from '../../../testing/afterSalesQueries';
 import { hostCalls } from '../../../testing/marketModuleMock';
 import {
   END_OF_LIST,
@@ -14,36 +15,17 @@ import {
   refused,
   taiwanOrder,
 } from '../../../testing/orderFixtures';
+import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
-import { addMultiProductsToCart } from '../../catalogue/api';
-import {
-  cancelProduct,
-  checkPendingOrderStatus,
-  getOrderList,
-  getOrderMasterData,
-  returnProduct,
-} from '../api';
 import { Orders } from './Orders';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  getOrderList: jest.fn(),
-  getOrderMasterData: jest.fn(),
-  cancelProduct: jest.fn(),
-  returnProduct: jest.fn(),
-  checkPendingOrderStatus: jest.fn(),
-}));
-jest.mock('../../catalogue/api', () => ({
-  ...jest.requireActual('../../catalogue/api'),
-  addMultiProductsToCart: jest.fn(),
-}));
+jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
+jest.mock('../../catalogue/api', () =>
+  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+);
 
-const list = jest.mocked(getOrderList);
-const reasons = jest.mocked(getOrderMasterData);
-const cancel = jest.mocked(cancelProduct);
-const returned = jest.mocked(returnProduct);
-const pending = jest.mocked(checkPendingOrderStatus);
-const addAll = jest.mocked(addMultiProductsToCart);
+const { list, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
+
 const t = getString;
 const HOUR = 3600;
 const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
@@ -371,10 +353,7 @@ describe('Orders', () => {
 });
 
 describe('Orders after-sales', () => {
-  const OK = { success: 'true', responseCode: '160001', response: {} };
-  const dialog = () => within(screen.getByTestId(/^(cancel|return)-dialog$/));
-  const choose = (index: number) =>
-    fireEvent(screen.getByTestId('reason-picker'), 'valueChange', String(index), index + 1);
+  const OK = succeeded();
 
   it('closes the cancel dialog as the request goes out; "got_it_btn" renews the list without params', async () => {
     list.mockResolvedValue(listPage(FIRST_PAGE));
@@ -396,16 +375,16 @@ describe('Orders after-sales', () => {
     fireEvent.press(card('101').getByText(t('cancle_order_btn')));
     await settle();
     expect(
-      dialog()
+      reasonDialog()
         .getAllByTestId('order-picture')
         .map(p => p.props.source),
     ).toEqual([
       { uri: 'https://img.example/products/p2003.png' },
       { uri: 'https://img.example/products/p2010.png' },
     ]);
-    choose(0);
-    fireEvent.changeText(dialog().getByLabelText(t('othr_details')), '買錯了');
-    fireEvent.press(dialog().getByRole('button', { name: t('cancle_order_btn') }));
+    chooseReason(0);
+    fireEvent.changeText(reasonDialog().getByLabelText(t('othr_details')), '買錯了');
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
     await settle();
     expect(cancel).toHaveBeenCalledWith({
       orderId: '101',
@@ -441,13 +420,13 @@ describe('Orders after-sales', () => {
     await settle();
     fireEvent.press(card('101').getByText(t('cancle_order_btn')));
     await settle();
-    choose(1);
-    fireEvent.press(dialog().getByRole('button', { name: t('go_back') }));
+    chooseReason(1);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('go_back') }));
     fireEvent.press(card('103').getByText(t('return_button')));
     await settle();
-    expect(dialog().queryByRole('button', { name: t('return_order') })).toBeNull();
-    choose(0);
-    fireEvent.press(dialog().getByRole('button', { name: t('return_order') }));
+    expect(reasonDialog().queryByRole('button', { name: t('return_order') })).toBeNull();
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
     await settle();
     expect(returned).toHaveBeenCalledWith({ orderId: '103', reason: 0, fback: '' });
     const result = within(screen.getByTestId('refund-dialog'));
@@ -468,8 +447,8 @@ describe('Orders after-sales', () => {
     await settle();
     fireEvent.press(card('103').getByText(t('return_button')));
     await settle();
-    choose(0);
-    fireEvent.press(dialog().getByRole('button', { name: t('return_order') }));
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
     await settle();
     expect(screen.queryByTestId('return-dialog')).toBeNull();
     expect(screen.getByText(t('nt_eligble_for_retrn'))).toBeTruthy();
