@@ -13,6 +13,7 @@ import { MENU_ENTRIES, menuPayload } from './menuEntries';
 import { PaymentPanel } from './PaymentPanel';
 import { LAUNCH_KEYS, markets } from './previewConfig';
 import { MeasurePanel } from './MeasurePanel';
+import { CameraPanel } from './CameraPanel';
 
 function argText(value: unknown): string {
   return typeof value === 'string'
@@ -145,6 +146,7 @@ export function HostPanel({ market, launch }: { market: string; launch: Record<s
       <LaunchPanel market={market} launch={launch} />
       <MenuPanel market={market} />
       <MeasurePanel market={market} launch={launch} />
+      <CameraPanel />
       <CallLog />
     </>
   );

@@ -3,6 +3,7 @@
 import './brandFaces';
 import { launchFromQuery } from './previewConfig';
 import { deliverHostEvent, hostLink } from './hostModule';
+import './moduleCamera';
 import { AppRegistry } from 'react-native';
 import '../../index.js';
 import { AppInfo } from '../../src/app/AppRoot';

@@ -16,6 +16,7 @@ const areas = [
   require('./orders'),
   require('./aftersales'),
   require('./measure'),
+  require('./review'),
 ];
 const handlers = Object.assign({}, ...areas.map(area => area.handlers));
 
@@ -47,7 +48,7 @@ function bearerToken(req) {
 
 /**
  * Answers one landing request. Gives [status, body].
- * `body` is { kind, value } from http.readBody.
+ * `body` is { kind, value } from http.readBody; handlers see the kind as `ctx.kind`.
  */
 function handleShop(state, req, url, body) {
   const { op, scid } = parseLanding(url);
@@ -60,15 +61,21 @@ function handleShop(state, req, url, body) {
     return [200, fail('160403', 'This shop is not available for the customer')];
   }
   if (body.kind === 'invalid') {
-    return [400, fail('160400', 'The request body is not JSON')];
+    const what = /^multipart\//i.test(String(req.headers['content-type'] || ''))
+      ? 'a readable form'
+      : 'JSON';
+    return [400, fail('160400', `The request body is not ${what}`)];
   }
   const handler = Object.prototype.hasOwnProperty.call(handlers, op) ? handlers[op] : null;
-  state.requests.push({ op, market: market.code, body: body.value, at: Date.now() });
+  // The log keeps what a form's files were (name, type, size), not their bytes.
+  const logged = body.kind === 'form' ? JSON.parse(JSON.stringify(body.value)) : body.value;
+  state.requests.push({ op, market: market.code, body: logged, at: Date.now() });
   if (!handler) {
     return [404, fail('160404', `Unknown operation: ${op}`)];
   }
   const ctx = {
     op,
+    kind: body.kind,
     body: body.value,
     market,
     shop: state.shops[market.code],

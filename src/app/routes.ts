@@ -4,6 +4,7 @@ import type { CheckoutCart } from '../screens/checkout/types';
 import type { MeasureRecord } from '../screens/measure/measureRecord';
 import type { Order } from '../screens/orders/order';
 import type { SkinCategory } from '../screens/measure/skinCategories';
+import type { OrderProduct } from '../screens/orders/order';
 
 /** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
 export type HostNav = unknown;
@@ -76,7 +77,17 @@ export type RootStackParamList = {
   QuickMeasureCategory: { type: SkinCategory; data: MeasureRecord; qtype?: string; sens?: string };
   /** The category number (navigation params are records, so it travels as `category`). */
   CategoryData: { category: SkinCategory };
-  OrderRatings: { product: unknown; media_url?: string; numid?: string; from?: string };
+  /**
+   * The delivered order's products, the base address of their pictures, the
+   * order's numeric id and where the review started: "order" (the order
+   * list) or "orderDetails" (an order's details).
+   */
+  OrderRatings: {
+    product: readonly OrderProduct[];
+    media_url?: string;
+    numid?: string;
+    from?: 'order' | 'orderDetails';
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -33,6 +33,7 @@ import { OrderDetails } from '../screens/orders/detail/OrderDetails';
 import { OrderDetailsIndian } from '../screens/orders/detail/OrderDetailsIndian';
 import { Confirmation } from '../screens/checkout/payment/Confirmation';
 import { ConfirmationIndian } from '../screens/checkout/payment/ConfirmationIndian';
+import { OrderRatings } from '../screens/orders/review/OrderRatings';
 
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
@@ -80,6 +81,7 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'QuickMeasureResult', component: QuickMeasureResult },
   { name: 'QuickMeasureCategory', component: QuickMeasureCategory, options: hideHeader },
   { name: 'CategoryData', component: CategoryData, options: hideHeader },
+  { name: 'OrderRatings', component: OrderRatings, options: hideHeader },
 ];
 
 export const registeredRoutes: readonly RouteName[] = screenRegistry.map(entry => entry.name);

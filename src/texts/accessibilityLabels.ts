@@ -14,6 +14,7 @@ const LABELS = {
   measureHistory: { en: 'Measurement history', zh: '檢測紀錄' },
   oneMore: { en: 'One more', zh: '增加一件' },
   oneLess: { en: 'One less', zh: '減少一件' },
+  removePhoto: { en: 'Remove photo', zh: '移除照片' },
 } as const;
 
 export type AccessibilityLabel = keyof typeof LABELS;

@@ -495,6 +495,7 @@ export const EnglishTexts = {
   camera_str: 'Camera',
   gallery_str: 'Gallery',
   select_option: 'Select an Option',
+  photo_not_supported: 'This file is not a photo. Please choose a photo.',
   acne: 'Acne',
   redness: 'Redness',
   one_coupon: 'Apply a Coupon (one per order)',

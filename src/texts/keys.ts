@@ -457,6 +457,7 @@ export const TEXT_KEYS: readonly string[] = [
   'camera_str',
   'gallery_str',
   'select_option',
+  'photo_not_supported',
   'acne',
   'redness',
   'one_coupon',

@@ -10,8 +10,8 @@ afterEach(() => setLocale('en'));
 
 describe('text tables', () => {
   it('hold exactly the listed keys, in table order', () => {
-    expect(TEXT_KEYS).toHaveLength(478);
-    expect(new Set(TEXT_KEYS).size).toBe(478);
+    expect(TEXT_KEYS).toHaveLength(479);
+    expect(new Set(TEXT_KEYS).size).toBe(479);
     expect(ENGLISH_ONLY_KEYS).toEqual([
       'CartIndian',
       'OrdersIndian',
@@ -37,9 +37,9 @@ describe('text tables', () => {
     const chineseKeys = Object.keys(ChineseTexts);
     expect(englishKeys).toEqual(TEXT_KEYS.filter(key => !CHINESE_ONLY_KEYS.includes(key)));
     expect(chineseKeys).toEqual(TEXT_KEYS.filter(key => !ENGLISH_ONLY_KEYS.includes(key)));
-    expect(englishKeys).toHaveLength(470);
-    expect(chineseKeys).toHaveLength(472);
-    expect(new Set([...englishKeys, ...chineseKeys]).size).toBe(478);
+    expect(englishKeys).toHaveLength(471);
+    expect(chineseKeys).toHaveLength(473);
+    expect(new Set([...englishKeys, ...chineseKeys]).size).toBe(479);
   });
 
   it.each(LOCALES)('%s holds only texts, none with a placeholder', locale => {

@@ -467,6 +467,7 @@ export const ChineseTexts = {
   camera_str: '相機',
   gallery_str: '相簿',
   select_option: '選擇照片來源',
+  photo_not_supported: '此檔案不是照片，請選擇照片。',
   acne: '痘痘',
   redness: '泛紅',
   one_coupon: '使用優惠券（每筆訂單限用一張）',

@@ -1,5 +1,6 @@
-import { APIPost } from '../../api/client';
+import { APIPost, uploadImagesToServer } from '../../api/client';
 import {
+  addReviewProduct,
   cancelProduct,
   checkPendingOrderStatus,
   getOrderDetail,
@@ -13,6 +14,7 @@ import type { OrderDetailCaller } from './api';
 jest.mock('../../api/client');
 
 const post = jest.mocked(APIPost);
+const upload = jest.mocked(uploadImagesToServer);
 
 beforeEach(() => {
   post.mockResolvedValue({ success: 'true', responseCode: '160001', response: {} });
@@ -82,6 +84,28 @@ describe('getOrderList', () => {
   ])('asks for ten %s entries at offset %p, as numbers, under the loader', async (spT, offset) => {
     await getOrderList(offset, spT);
     expect(post).toHaveBeenCalledWith('getOrderList', { offset, limit: 10, spT }, false, true);
+  });
+});
+
+describe('addReviewProduct', () => {
+  it('uploads the review as a form under the loader, its fields in order', async () => {
+    const taken = { success: 'true', responseCode: '160001', response: {} };
+    upload.mockResolvedValue(taken);
+    await expect(
+      addReviewProduct({ orderId: '5001007', rating: 4, review: '', pId: '1016', photos: [] }),
+    ).resolves.toEqual(taken);
+    expect(upload).toHaveBeenCalledTimes(1);
+    const [operation, form, showLoader] = upload.mock.calls[0];
+    expect(operation).toBe('addReviewProduct');
+    expect(showLoader).toBe(true);
+    // The test's platform form can list what it holds.
+    const held = form as unknown as { entries(): Iterable<[string, unknown]> };
+    expect([...held.entries()]).toEqual([
+      ['orderId', '5001007'],
+      ['rating', '4'],
+      ['review', ''],
+      ['pId', '1016'],
+    ]);
   });
 });
 

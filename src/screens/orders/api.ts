@@ -1,8 +1,11 @@
-import { APIPost } from '../../api/client';
+import { APIPost, uploadImagesToServer } from '../../api/client';
 import type { RequestParams } from '../../api/client';
 import { OrderOps } from '../../api/operations';
 import { hasStatus, OrderStatusCode } from './order';
 import type { ServerValue } from './order';
+import { reviewFormData } from './review/reviewFormData';
+import { reviewParts } from './review/reviewSubmission';
+import type { ReviewSubmission } from './review/reviewSubmission';
 
 /**
  * The order screens' requests to the shop API. Every body is written here
@@ -67,6 +70,16 @@ export function orderListBody(offset: number, spT: OrderListKind): RequestParams
 /** One page of the customer's orders, under the loader and never from the reply cache. */
 export function getOrderList(offset: number, spT: OrderListKind): Promise<unknown> {
   return APIPost(OrderOps.getOrderList, orderListBody(offset, spT), false, true);
+}
+
+/**
+ * A product's review ("addReviewProduct"), from the review screen or India's
+ * inline rating: a multipart form under the loader. The reply is an
+ * envelope whose `success` "true" means the review was taken.
+ */
+export async function addReviewProduct(submission: ReviewSubmission): Promise<unknown> {
+  const form = await reviewFormData(reviewParts(submission));
+  return uploadImagesToServer(OrderOps.addReviewProduct, form, true);
 }
 
 // After-sales

@@ -1,9 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Icon } from '../../../ui/Icon';
-import { getString } from '../../../texts/i18n';
-import { nextStarValue, readStarValue, starSizeToFit, starStates } from './ratingStars';
+import { starSizeToFit } from './ratingStars';
+import { StarCell } from './StarCell';
+import { useStarTaps } from './useStarTaps';
 
 export interface RatingStartProps {
   /** The value to show, a number or numeric text; absent shows five empty stars. */
@@ -32,30 +33,7 @@ export function RatingStart({
   size = DEFAULT_STAR_SIZE,
   color = DEFAULT_COLOR,
 }: RatingStartProps) {
-  const [seenRating, setSeenRating] = useState(rating);
-  const [current, setCurrent] = useState(() => readStarValue(rating));
-  const [stars, setStars] = useState(() => starStates(readStarValue(rating)));
-
-  // A new rating from the caller replaces whatever the taps drew, in the same pass.
-  if (!Object.is(seenRating, rating)) {
-    const value = readStarValue(rating);
-    setSeenRating(rating);
-    setCurrent(value);
-    setStars(starStates(value));
-  }
-
-  const tap = (star: number) => {
-    const value = nextStarValue(current, star);
-    setStars(starStates(value));
-    // Without a listener the tap only changes the drawing; the value stays the caller's.
-    if (onRate) {
-      setCurrent(value);
-      onRate(value);
-    }
-  };
-
-  // The value the stars show now: the one star of the group that reads as chosen.
-  const shown = stars.filter(Boolean).length;
+  const { cells: stars, shown, tap } = useStarTaps(rating, onRate);
 
   return (
     <View style={styles.row} accessibilityRole={disabled ? undefined : 'radiogroup'}>
@@ -69,19 +47,10 @@ export function RatingStart({
             testID={filled ? 'star-filled' : 'star-empty'}
           />
         );
-        if (disabled) {
-          return <View key={star}>{icon}</View>;
-        }
         return (
-          <Pressable
-            key={star}
-            onPress={() => tap(star)}
-            accessibilityRole="radio"
-            accessibilityLabel={`${getString('ratting')} ${star}/5`}
-            accessibilityState={{ checked: star === shown }}
-          >
+          <StarCell key={star} star={star} chosen={star === shown} disabled={disabled} onTap={tap}>
             {icon}
-          </Pressable>
+          </StarCell>
         );
       })}
     </View>

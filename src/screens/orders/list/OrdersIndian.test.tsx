@@ -110,12 +110,6 @@ describe('OrdersIndian', () => {
     const filled = line('32').getAllByTestId('star-filled', { includeHiddenElements: true });
     expect(filled).toHaveLength(4);
     expect(line('33').queryByText(t('rate_nw'))).toBeNull();
-    // Until the feedback dialog comes, a tap moves the stars and sends nothing.
-    fireEvent.press(line('31').getByRole('radio', { name: `${t('ratting')} 3/5` }));
-    await settle();
-    expect(line('31').getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(
-      3,
-    );
   });
 
   it('the product band opens the line details with its numbers and status', async () => {

@@ -21,9 +21,9 @@ function keyOf(line: OrderLine, index: number): string {
 export function OrdersIndian({ navigation }: ScreenProps<'OrdersIndian'>) {
   const pages = useOrderPages<OrderLine>(navigation, 'product', toOrderLine);
   const { state, snack, say, dismissSnack, refresh, loadNextPage, updateEntry } = pages;
-  const rating = useIndiaLineRating({ say });
-  const rate = rating.onRate;
   const mediaUrl = state.mediaUrl;
+  const rating = useIndiaLineRating({ say, mediaUrl });
+  const rate = rating.onRate;
 
   const onOpen = useCallback(
     (line: OrderLine) =>

@@ -1,5 +1,11 @@
-import type React from 'react';
-import { useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { asText } from '../../../api/reply';
+import { getString } from '../../../texts/i18n';
+import { productPicture } from '../OrderProductLine';
+import { FeedbackDialog } from '../review/FeedbackDialog';
+import { checkReview } from '../review/reviewRules';
+import { submitOrderFeedback } from '../review/reviewUpload';
+import { ThankYouDialog } from '../review/ThankYouDialog';
 import type { OrderLine } from './listEntries';
 
 /** A star tapped on a delivered, unrated India line. */
@@ -24,13 +30,114 @@ export interface IndiaLineRatingHandle {
 export interface IndiaRatingContext {
   /** Shows a message in the list's snackbar. */
   say(text: string): void;
+  /** The base address of the lines' pictures. */
+  mediaUrl: string;
+}
+
+/** The feedback dialog's state: the line it is about, what it had before, and what it will send. */
+interface OpenFeedback {
+  tap: LineRatingTap;
+  /** The line's rating before the tap (none: only unrated lines take taps). */
+  previous: string | undefined;
+  rating: number;
+  /** The text that goes: the line's own review until the customer types. */
+  review: string;
+  /** What the field shows: it starts empty. */
+  typed: string;
 }
 
 /**
- * The inline rating of the India list: the feedback dialog that a star tap
- * opens and the upload behind it come with the review flow; until then the
- * stars are drawn and a tap only moves them.
+ * The inline rating of the India list. A star tap on a delivered line rates
+ * it at once and opens the feedback dialog; cancelling takes the rating
+ * back, sending keeps it and thanks the customer. The rating lives in the
+ * list's entries only: the next first page shows what the shop has.
  */
-export function useIndiaLineRating(_context: IndiaRatingContext): IndiaLineRatingHandle {
-  return useMemo(() => ({ dialogs: null }), []);
+export function useIndiaLineRating({ say, mediaUrl }: IndiaRatingContext): IndiaLineRatingHandle {
+  const [feedback, setFeedback] = useState<OpenFeedback | null>(null);
+  const [thanked, setThanked] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Answers a second tap on submit before the render that shows the first.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRate = useCallback((tap: LineRatingTap) => {
+    const previous = asText(tap.line.rating);
+    tap.setRating(String(tap.stars));
+    setFeedback({
+      tap,
+      previous: previous === '' ? undefined : previous,
+      rating: tap.stars,
+      review: asText(tap.line.review),
+      typed: '',
+    });
+  }, []);
+
+  const cancel = useCallback(() => {
+    feedback?.tap.setRating(feedback.previous);
+    setFeedback(null);
+  }, [feedback]);
+
+  const submit = useCallback(async () => {
+    if (feedback === null || inFlight.current) {
+      return;
+    }
+    const { tap, rating, review } = feedback;
+    const check = checkReview(asText(tap.line.pid), rating);
+    if (!check.ready) {
+      say(getString(check.message));
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const outcome = await submitOrderFeedback({
+      numId: asText(tap.line.num_id),
+      productId: check.productId,
+      rating: check.rating,
+      review,
+    });
+    inFlight.current = false;
+    if (!mounted.current) {
+      return;
+    }
+    setSending(false);
+    if (outcome === 'taken') {
+      // The shop has the rating: the line keeps it, whatever the dialog did meanwhile.
+      tap.setRating(String(check.rating));
+      setFeedback(null);
+      setThanked(true);
+    } else if (outcome === 'refused') {
+      say(getString('smthing_wnt_wrng'));
+    }
+  }, [feedback, say]);
+
+  const dialogs = useMemo(() => {
+    if (feedback !== null) {
+      const { line } = feedback.tap;
+      return (
+        <FeedbackDialog
+          title={asText(line.title)}
+          picture={productPicture(mediaUrl, line.imageName)}
+          rating={feedback.rating}
+          onRate={value => setFeedback(open => (open ? { ...open, rating: value } : open))}
+          typed={feedback.typed}
+          onType={text =>
+            setFeedback(open => (open ? { ...open, typed: text, review: text } : open))
+          }
+          onSubmit={submit}
+          onCancel={cancel}
+          sending={sending}
+        />
+      );
+    }
+    return thanked ? <ThankYouDialog onClose={() => setThanked(false)} /> : null;
+  }, [feedback, thanked, sending, mediaUrl, submit, cancel]);
+
+  return { onRate, dialogs };
 }
