@@ -44,6 +44,7 @@ export const ICON_NAMES = [
   'plus-circle-outline',
   'radiobox-blank',
   'radiobox-marked',
+  'receipt-text-outline',
   'share-variant',
   'star',
   'star-half-full',

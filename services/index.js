@@ -6,11 +6,13 @@ const { handleShop } = require('./shop');
 const { reviewPhoto } = require('./shop/review');
 const { handleMembership } = require('./membership');
 const { handlePayment } = require('./payment');
+const { invoicePdf, INVOICE_PATH } = require('./invoice');
 
 /**
  * The stand-in backend: the shop API below "/shop/", the membership service
  * below "/membership/api/", the Taiwan payment service below "/payment/" and
- * the India payment-details service below "/payment-details/".
+ * the India payment-details service below "/payment-details/", and the India
+ * invoices that order lines link to below "/files/invoices/".
  * "/__reset" (POST) seeds everything afresh; "/__requests" (GET) lists the
  * shop operations received since, for tests. The photos of reviews the shop
  * took are served below "/files/reviews/", beside the seeded review pictures.
@@ -71,6 +73,16 @@ function createServices({ origin }) {
       if (body) {
         const [status, reply] = handleShop(state, req, url, body);
         sendJson(res, status, reply);
+      }
+      return true;
+    }
+    if (path.startsWith(INVOICE_PATH) && req.method === 'GET') {
+      const pdf = invoicePdf(state, path);
+      if (pdf === null) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length });
+        res.end(pdf);
       }
       return true;
     }

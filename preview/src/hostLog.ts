@@ -26,6 +26,8 @@ declare global {
       calls: HostCall[];
       emit(name: string, payload: unknown): void;
       setNotifications(unread: boolean): void;
+      /** The routes of the running module (empty until it has started). */
+      routes(): readonly RouteName[];
     };
   }
 }
@@ -81,4 +83,9 @@ window.__hostLink = {
   },
 };
 
-window.__host = { calls, emit: emitHostEvent, setNotifications: setUnreadNotifications };
+window.__host = {
+  calls,
+  emit: emitHostEvent,
+  setNotifications: setUnreadNotifications,
+  routes: moduleRoutes,
+};

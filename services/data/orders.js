@@ -8,7 +8,8 @@ const { composeOrder } = require('../shop/orders');
  * cancellable, returnable (delivered just inside the eight-day return
  * window), delivered just outside it, unpaid, store pickup (Taiwan, paid
  * with its store and unpaid without one), an order with a sold-out product
- * to buy again, and India lines rated and unrated. New customers have none;
+ * to buy again and one whose products are all in stock, and India lines
+ * rated and unrated. New customers have none;
  * the benchmark customers have a long history (`benchOrders`).
  *
  * Every time is relative to the moment the state is seeded, so the windows
@@ -150,7 +151,15 @@ const TAIWAN = [
     ],
     { note: 'return window closed an hour ago; p6 sold out' },
   ],
-  [4, 20 * DAY, [[12, 2]], { numericStatus: true, note: 'status sent as a number' }],
+  [
+    4,
+    20 * DAY,
+    [
+      [13, 2],
+      [19, 1],
+    ],
+    { numericStatus: true, note: 'status sent as a number; in stock, to buy again whole' },
+  ],
   [5, 3 * DAY, [[18, 1]], {}],
   [6, 4 * DAY, [[23, 1]], {}],
   [8, 6 * DAY, [[5, 1]], {}],

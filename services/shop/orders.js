@@ -570,4 +570,8 @@ module.exports = {
   returnEligibility,
   nextOrderId,
   mediaUrlOf,
+  precisionOf,
+  toMinor,
+  moneyText,
+  idField,
 };

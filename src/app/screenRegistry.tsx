@@ -29,6 +29,8 @@ import { QuickMeasureCategory } from '../screens/measure/category/QuickMeasureCa
 import { CategoryData } from '../screens/measure/article/CategoryData';
 import { Orders } from '../screens/orders/list/Orders';
 import { OrdersIndian } from '../screens/orders/list/OrdersIndian';
+import { OrderDetails } from '../screens/orders/detail/OrderDetails';
+import { OrderDetailsIndian } from '../screens/orders/detail/OrderDetailsIndian';
 import { Confirmation } from '../screens/checkout/payment/Confirmation';
 import { ConfirmationIndian } from '../screens/checkout/payment/ConfirmationIndian';
 import { OrderRatings } from '../screens/orders/review/OrderRatings';
@@ -76,6 +78,8 @@ export const screenRegistry: ScreenEntry<keyof RootStackParamList>[] = [
   { name: 'ShippingAddress', component: ShippingAddress, options: hideHeader },
   { name: 'Orders', component: Orders, options: hideHeader },
   { name: 'OrdersIndian', component: OrdersIndian },
+  { name: 'OrderDetails', component: OrderDetails, options: hideHeader },
+  { name: 'OrderDetailsIndian', component: OrderDetailsIndian, options: hideHeader },
   { name: 'Confirmation', component: Confirmation, options: hideHeader },
   { name: 'ConfirmationIndian', component: ConfirmationIndian, options: hideHeader },
   { name: 'AllOffers', component: AllOffers },

@@ -1,5 +1,14 @@
 import { APIPost, uploadImagesToServer } from '../../api/client';
-import { addReviewProduct, getOrderDetail, getOrderList, orderDetailBody } from './api';
+import {
+  addReviewProduct,
+  cancelProduct,
+  checkPendingOrderStatus,
+  getOrderDetail,
+  getOrderList,
+  getOrderMasterData,
+  orderDetailBody,
+  returnProduct,
+} from './api';
 import type { OrderDetailCaller } from './api';
 
 jest.mock('../../api/client');
@@ -97,5 +106,43 @@ describe('addReviewProduct', () => {
       ['review', ''],
       ['pId', '1016'],
     ]);
+  });
+});
+
+describe('after-sales requests', () => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'the cancel reasons',
+      () => getOrderMasterData('CANCEL'),
+      'getOrderMasterData',
+      { type: 'CANCEL' },
+    ],
+    [
+      'the return reasons',
+      () => getOrderMasterData('RETURN'),
+      'getOrderMasterData',
+      { type: 'RETURN' },
+    ],
+    [
+      'a cancellation: the id as the record gave it, the reason as a number',
+      () => cancelProduct({ orderId: 6001001, reason: 0, fback: '', orderNo: '2403056001001' }),
+      'cancelProduct',
+      { orderId: 6001001, reason: 0, fback: '', orderNo: '2403056001001' },
+    ],
+    [
+      'a return, without an order number',
+      () => returnProduct({ orderId: '6001009', reason: 3, fback: 'Arrived open' }),
+      'returnProduct',
+      { orderId: '6001009', reason: 3, fback: 'Arrived open' },
+    ],
+    [
+      'the re-payment check',
+      () => checkPendingOrderStatus('2403056001003'),
+      'checkPendingOrderStatus',
+      { orderNo: '2403056001003' },
+    ],
+  ])('%s, under the loader', async (_name, send, op, body) => {
+    await send();
+    expect(post).toHaveBeenCalledWith(op, body, false, true);
   });
 });

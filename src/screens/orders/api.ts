@@ -81,3 +81,41 @@ export async function addReviewProduct(submission: ReviewSubmission): Promise<un
   const form = await reviewFormData(reviewParts(submission));
   return uploadImagesToServer(OrderOps.addReviewProduct, form, true);
 }
+
+// After-sales
+
+/** Which list of reasons: those of a cancellation or of a return. */
+export type ReasonListType = 'CANCEL' | 'RETURN';
+
+/** The reasons the customer picks from ("getOrderMasterData"), under the loader. */
+export function getOrderMasterData(type: ReasonListType): Promise<unknown> {
+  return APIPost(OrderOps.getOrderMasterData, { type }, false, true);
+}
+
+/**
+ * What a cancellation or a return sends: the order's numeric id exactly as
+ * the order record gave it, the chosen reason's position in the list of
+ * reasons and the customer's note (empty when none was typed).
+ */
+export interface AfterSalesRequest {
+  orderId: ServerValue;
+  reason: number;
+  fback: string;
+}
+
+/** Cancels an order ("cancelProduct"); `orderNo` is the number the customer sees (India: the line's). */
+export function cancelProduct(request: AfterSalesRequest & { orderNo: string }): Promise<unknown> {
+  const { orderId, reason, fback, orderNo } = request;
+  return APIPost(OrderOps.cancelProduct, { orderId, reason, fback, orderNo }, false, true);
+}
+
+/** Returns an order ("returnProduct"). */
+export function returnProduct(request: AfterSalesRequest): Promise<unknown> {
+  const { orderId, reason, fback } = request;
+  return APIPost(OrderOps.returnProduct, { orderId, reason, fback }, false, true);
+}
+
+/** Whether an unpaid order may be paid again ("checkPendingOrderStatus"), by its order number. */
+export function checkPendingOrderStatus(orderNo: string): Promise<unknown> {
+  return APIPost(OrderOps.checkPendingOrderStatus, { orderNo }, false, true);
+}

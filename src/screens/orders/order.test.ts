@@ -159,6 +159,7 @@ describe('returnWindowOpen', () => {
   it.each<[string, number, boolean]>([
     ['just delivered', delivered, true],
     ['7 days and 23 hours after delivery', delivered + (7 * 24 + 23) * hour, true],
+    ['a millisecond before 8 days after delivery', delivered + 8 * 24 * hour - 1, true],
     ['exactly 8 days after delivery', delivered + 8 * 24 * hour, false],
     ['30 days after delivery', delivered + 30 * 24 * hour, false],
     ['a delivery stamp in the future', delivered - 5 * hour, true],

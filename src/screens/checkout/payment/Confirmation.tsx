@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { asText } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
 import { appTheme } from '../../../app/theme';
 import { getPMode } from '../../../lib/labels';
@@ -20,7 +19,10 @@ import {
   stampMs,
 } from '../../orders/order';
 import type { Order, OrderProduct } from '../../orders/order';
+import { orderLook } from '../../orders/orderLook';
 import { OrderProductLine } from '../../orders/OrderProductLine';
+import { ReceiptCard } from '../../orders/ReceiptCard';
+import { TaiwanOrderHead } from '../../orders/TaiwanOrderHead';
 import { AmountRow, SummaryCard } from './SummaryCard';
 import { ordersRoute } from '../../orders/navigation';
 import { useConfirmedOrder } from './useConfirmedOrder';
@@ -57,9 +59,9 @@ export function Confirmation({ navigation, route }: ScreenProps<'Confirmation'>)
   const openProduct = (product: OrderProduct) => navigation.push('Detail', { id: product.id });
 
   return (
-    <View style={styles.screen}>
+    <View style={orderLook.screen}>
       <AppbarHeader title="Confirmation" navigation={navigation} />
-      <View style={styles.divider} />
+      <View style={orderLook.divider} />
       {order ? (
         <ScrollView contentContainerStyle={styles.content} testID="confirmation">
           <OrderHead order={order} />
@@ -100,65 +102,20 @@ export function Confirmation({ navigation, route }: ScreenProps<'Confirmation'>)
 function OrderHead({ order }: { order: Order }) {
   const placed = stampMs(order, 0);
   return (
-    <View style={styles.head}>
-      <Text style={styles.headLabel}>{getString('order_id')}</Text>
-      <Text style={styles.orderNo}>{asText(order.orderNo)}</Text>
-      {placed !== null ? (
-        <Text style={styles.time}>{formatDate(placed, CONFIRMATION_TIME)}</Text>
-      ) : null}
-      <Text style={styles.paid}>
-        {getString('thankus_taiwan_payment')}
-        <Text style={styles.paidAmount}>{priceText(order.pAmo)}</Text>
-      </Text>
-    </View>
+    <TaiwanOrderHead
+      order={order}
+      date={placed === null ? '' : formatDate(placed, CONFIRMATION_TIME)}
+    />
   );
 }
 
 function Receipt({ order }: { order: Order }) {
-  const [mode, nameLine, placeLine] = receiptLines(order);
-  return (
-    <SummaryCard heading={getString('reciptInfo')} testID="receipt">
-      <Text style={styles.mode}>{mode}</Text>
-      <Text style={styles.line}>{nameLine}</Text>
-      <Text style={styles.line}>{placeLine}</Text>
-    </SummaryCard>
-  );
+  const [mode, name, place] = receiptLines(order);
+  return <ReceiptCard mode={mode} name={name} place={place} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.light_blue },
-  divider: { height: 1, backgroundColor: ThemeColors.greyline },
   content: { paddingBottom: 40 },
-  head: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 12 },
-  headLabel: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f14, color: ThemeColors.gray40 },
-  orderNo: {
-    marginTop: 4,
-    fontFamily: AppFonts.BOLD,
-    fontWeight: 'bold',
-    fontSize: FontSize.f22,
-    color: ThemeColors.black,
-  },
-  time: {
-    marginTop: 4,
-    fontFamily: AppFonts.REGULAR,
-    fontSize: FontSize.f13,
-    color: ThemeColors.gray40,
-  },
-  paid: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontFamily: AppFonts.REGULAR,
-    fontSize: FontSize.f14,
-    color: ThemeColors.gray20,
-  },
-  paidAmount: { fontFamily: AppFonts.BOLD, fontWeight: 'bold', color: ThemeColors.black },
-  mode: { fontFamily: AppFonts.BOLD, fontSize: FontSize.f14, color: ThemeColors.iris },
-  line: {
-    marginTop: 4,
-    fontFamily: AppFonts.REGULAR,
-    fontSize: FontSize.f14,
-    color: ThemeColors.gray20,
-  },
   accent: { color: appTheme.colors.accent },
   proceed: { alignSelf: 'center', marginTop: 20 },
   proceedText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f16 },

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import LinearGradient from 'react-native-linear-gradient';
 import { asText } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
-import { amountOr0, priceText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
 import { AppbarHeader } from '../../../ui/AppbarHeader';
 import { Icon } from '../../../ui/Icon';
@@ -14,21 +13,11 @@ import { Styles } from '../../../ui/look/styles';
 import smile from '../../../../assets/images/smile.png';
 import { orderAddress, orderProducts } from '../../orders/order';
 import type { Order } from '../../orders/order';
+import { IndiaPaymentCard } from '../../orders/IndiaPaymentCard';
 import { OrderProductLine } from '../../orders/OrderProductLine';
-import { AmountRow, Divider, SummaryCard } from './SummaryCard';
+import { Divider, SummaryCard } from './SummaryCard';
 import { ordersRoute } from '../../orders/navigation';
 import { useConfirmedOrder } from './useConfirmedOrder';
-
-/** The gold of the discount lines. */
-export const DISCOUNT_GOLD = '#DAA520';
-
-/**
- * Whether the points line shows: a points discount above 0. A discount of
- * one point is part of the total too, so it is shown like any other.
- */
-export function showsPointsDiscount(sAmo: unknown): boolean {
-  return amountOr0(sAmo) > 0;
-}
 
 /** The address as one line: "adres1,adres2,lan-pin", empty parts kept. */
 export function indiaAddressLine(order: Order): string {
@@ -76,29 +65,7 @@ export function ConfirmationIndian({ navigation, route }: ScreenProps<'Confirmat
               </View>
             ))}
           </SummaryCard>
-          <SummaryCard heading={getString('paymnet_details')}>
-            <AmountRow label={getString('cart_total')} value={priceText(order.tAmo)} />
-            <AmountRow
-              label={getString('cart_discount')}
-              value={`-  ${priceText(order.cAmo)}`}
-              valueStyle={styles.gold}
-            />
-            {showsPointsDiscount(order.sAmo) ? (
-              <AmountRow
-                label={getString('vl_discount')}
-                value={`- ${priceText(order.sAmo)}`}
-                valueStyle={styles.gold}
-              />
-            ) : null}
-            <AmountRow label={getString('subtotal')} value={priceText(order.subT)} />
-            <AmountRow label={getString('shipping_charges')} value={priceText(order.tSc)} />
-            <Divider />
-            <AmountRow
-              label={getString('grand_total')}
-              value={priceText(order.pAmo)}
-              valueStyle={styles.bold}
-            />
-          </SummaryCard>
+          <IndiaPaymentCard order={order} shipping={order.tSc} />
           <SummaryCard heading={getString('payment_method')}>
             <View style={styles.phone}>
               <Icon name="credit-card-outline" size={20} color={ThemeColors.iris} />
@@ -149,7 +116,6 @@ const styles = StyleSheet.create({
   },
   phone: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   phoneText: { marginLeft: 8 },
-  gold: { color: DISCOUNT_GOLD },
   bold: { fontFamily: AppFonts.BOLD, fontWeight: 'bold' },
   done: { marginTop: 20 },
   doneText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f16 },

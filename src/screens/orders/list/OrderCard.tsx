@@ -54,7 +54,7 @@ export const OrderCard = memo(function OrderCardBody(props: OrderCardProps) {
       <Pressable
         onPress={() => onOpenOrder(order)}
         accessibilityRole="button"
-        accessibilityLabel={`${getString('order_id')} ${asText(order.orderNo)}`}
+        // Named by what it shows (number, time, total, status), as a reader sees it.
         style={styles.header}
       >
         <View style={styles.headerText}>

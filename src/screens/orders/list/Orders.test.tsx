@@ -4,8 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
-import { settle, warmUpLists } from '../../../testing/catalogueFixtures';
+import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
+import { chooseReason, reasonDialog, succeeded } from '../../../testing/afterSalesQueries';
 import { hostCalls } from '../../../testing/marketModuleMock';
 import {
   END_OF_LIST,
@@ -14,13 +15,17 @@ import {
   refused,
   taiwanOrder,
 } from '../../../testing/orderFixtures';
+import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
-import { getOrderList } from '../api';
 import { Orders } from './Orders';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getOrderList: jest.fn() }));
+jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
+jest.mock('../../catalogue/api', () =>
+  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+);
 
-const list = jest.mocked(getOrderList);
+const { list, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
+
 const t = getString;
 const HOUR = 3600;
 const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
@@ -52,6 +57,8 @@ function renderOrders(
         <>
           <Stack.Screen name="OrderDetails" component={ShownRoute} />
           <Stack.Screen name="OrderRatings" component={ShownRoute} />
+          <Stack.Screen name="ShippingAddress" component={ShownRoute} />
+          <Stack.Screen name="Cart" component={ShownRoute} />
         </>
       ) : null}
     </>,
@@ -79,6 +86,15 @@ beforeEach(() => {
   setLocale('zh');
   setConfigForTests({ isIndian: 'false' });
   list.mockReset();
+  reasons.mockReset().mockResolvedValue({
+    success: 'true',
+    responseCode: '160001',
+    response: { reason: ['訂錯商品', '其他'] },
+  });
+  cancel.mockReset();
+  returned.mockReset();
+  pending.mockReset();
+  addAll.mockReset();
 });
 
 afterEach(() => {
@@ -129,12 +145,6 @@ describe('Orders', () => {
     expect(buttons('102')).toEqual([t('retry_payment')]);
     expect(buttons('103')).toEqual([t('return_button'), t('give_comment')]);
     expect(buttons('104')).toEqual([t('buy_again'), t('give_comment')]);
-    // The actions that come with after-sales do nothing yet, and break nothing.
-    fireEvent.press(card('101').getByText(t('cancle_order_btn')));
-    fireEvent.press(card('102').getByText(t('retry_payment')));
-    fireEvent.press(card('104').getByText(t('buy_again')));
-    await settle();
-    expect(screen.getByTestId('order-card-101')).toBeTruthy();
   });
 
   it('unfolds an order into its products with line amounts, and folds it again', async () => {
@@ -277,13 +287,13 @@ describe('Orders', () => {
     list.mockResolvedValue(listPage(FIRST_PAGE));
     const navigation = renderOrders(undefined, false);
     await settle();
-    fireEvent.press(card('101').getByRole('button', { name: `${t('order_id')} 2403050101` }));
+    fireEvent.press(card('101').getByText(' 2403050101'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Orders');
     screen.unmount();
     renderOrders();
     await settle();
-    fireEvent.press(card('101').getByRole('button', { name: `${t('order_id')} 2403050101` }));
+    fireEvent.press(card('101').getByText(' 2403050101'));
     await settle();
     expect(screen.getByText('screen OrderDetails {"numid":"101"}')).toBeTruthy();
   });
@@ -339,5 +349,147 @@ describe('Orders', () => {
     act(() => navigation.goBack());
     await settle();
     expect(hostCalls('showReactView')).toHaveLength(2);
+  });
+});
+
+describe('Orders after-sales', () => {
+  const OK = succeeded();
+
+  it('closes the cancel dialog as the request goes out; "got_it_btn" renews the list without params', async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    const reply = deferred();
+    cancel.mockReturnValue(reply.promise);
+    // opened from the host's menu, as the app opens it
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack(
+      <>
+        <Stack.Screen name="Home" component={ShownRoute} />
+        <Stack.Screen name="Orders" component={Orders} />
+      </>,
+      { navigation },
+    );
+    await settle();
+    act(() => navigation.navigate('Orders', { nav: 'host-view-1', home: 'host-menu' }));
+    await settle();
+    const before = navigation.getCurrentRoute()?.key;
+    fireEvent.press(card('101').getByText(t('cancle_order_btn')));
+    await settle();
+    expect(
+      reasonDialog()
+        .getAllByTestId('order-picture')
+        .map(p => p.props.source),
+    ).toEqual([
+      { uri: 'https://img.example/products/p2003.png' },
+      { uri: 'https://img.example/products/p2010.png' },
+    ]);
+    chooseReason(0);
+    fireEvent.changeText(reasonDialog().getByLabelText(t('othr_details')), '買錯了');
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
+    await settle();
+    expect(cancel).toHaveBeenCalledWith({
+      orderId: '101',
+      reason: 0,
+      fback: '買錯了',
+      orderNo: '2403050101',
+    });
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    reply.resolve({ ...OK, response: { description: '1460' } });
+    await settle();
+    const result = within(screen.getByTestId('refund-dialog'));
+    expect(result.getByText(t('cancel_sucess'))).toBeTruthy();
+    expect(result.getByText('NT$1460')).toBeTruthy();
+    expect(result.getAllByTestId('order-picture')).toHaveLength(2);
+    fireEvent.press(result.getByRole('button', { name: t('got_it_btn') }));
+    await settle();
+    expect(screen.queryByTestId('refund-dialog')).toBeNull();
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('Orders');
+    expect(route?.key).not.toBe(before);
+    expect(route?.params).toBeUndefined();
+    expect(offsets()).toEqual([0, 0]);
+    // the new list no longer hands a view back to the host
+    fireEvent.press(screen.getByRole('button', { name: t('back') }));
+    await settle();
+    expect(hostCalls('showNativeView')).toEqual([]);
+  });
+
+  it('after a cancel dialog closed unsent, a return of another order shows the return result', async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    returned.mockResolvedValue({ ...OK, response: { description: '1400' } });
+    renderOrders();
+    await settle();
+    fireEvent.press(card('101').getByText(t('cancle_order_btn')));
+    await settle();
+    chooseReason(1);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('go_back') }));
+    fireEvent.press(card('103').getByText(t('return_button')));
+    await settle();
+    expect(reasonDialog().queryByRole('button', { name: t('return_order') })).toBeNull();
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
+    await settle();
+    expect(returned).toHaveBeenCalledWith({ orderId: '103', reason: 0, fback: '' });
+    const result = within(screen.getByTestId('refund-dialog'));
+    expect(result.getByText(t('return_order'))).toBeTruthy();
+    expect(result.getByText(t('order_return_line'))).toBeTruthy();
+    expect(result.queryByText(t('cancel_sucess'))).toBeNull();
+    // a tap beside it only hides it: the same list, not loaded again
+    fireEvent.press(screen.getByTestId('refund-dialog-outside', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryByTestId('refund-dialog')).toBeNull();
+    expect(offsets()).toEqual([0]);
+  });
+
+  it("a return refused as not eligible closes the dialog and says so in the list's snackbar", async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    returned.mockResolvedValue(refused('1400148 '));
+    renderOrders();
+    await settle();
+    fireEvent.press(card('103').getByText(t('return_button')));
+    await settle();
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
+    await settle();
+    expect(screen.queryByTestId('return-dialog')).toBeNull();
+    expect(screen.getByText(t('nt_eligble_for_retrn'))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1100));
+    await settle();
+    expect(screen.queryByText(t('nt_eligble_for_retrn'))).toBeNull();
+  });
+
+  it('pays the tapped unpaid order again', async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    pending.mockResolvedValue(OK);
+    const navigation = renderOrders();
+    await settle();
+    fireEvent.press(card('102').getByText(t('retry_payment')));
+    await settle();
+    expect(pending).toHaveBeenCalledWith('2403050102');
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('ShippingAddress');
+    expect(route?.params).toMatchObject({
+      rePayment: { num_id: '102', orderNo: '2403050102', pAmo: '1460' },
+      showShipping: false,
+    });
+  });
+
+  it('buys an order again, one request at a time, and names what is sold out', async () => {
+    list.mockResolvedValue(listPage(FIRST_PAGE));
+    const reply = deferred();
+    addAll.mockReturnValue(reply.promise);
+    const navigation = renderOrders();
+    await settle();
+    fireEvent.press(card('104').getByText(t('buy_again')));
+    fireEvent.press(card('104').getByText(t('buy_again')));
+    await settle();
+    expect(addAll.mock.calls).toEqual([[['2003']]]);
+    reply.resolve({
+      success: 'false',
+      responseCode: '1400107',
+      response: { description: [{ id: '2003', title: '玻尿酸卸妝水' }] },
+    });
+    await settle();
+    expect(screen.getByText('玻尿酸卸妝水,售完')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
   });
 });

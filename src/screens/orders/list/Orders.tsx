@@ -33,11 +33,11 @@ function keyOf(order: TaiwanOrderEntry, index: number): string {
 export function Orders({ navigation, route }: ScreenProps<'Orders'>) {
   const pages = useOrderPages<TaiwanOrderEntry>(navigation, 'order', toTaiwanEntry);
   const { state, snack, say, dismissSnack, refresh, loadNextPage, updateEntry } = pages;
-  const { actions, dialogs } = useTaiwanOrderActions({ navigation, say });
+  const mediaUrl = state.mediaUrl;
+  const { actions, dialogs } = useTaiwanOrderActions({ navigation, say, mediaUrl });
   const list = useRef<FlatList<TaiwanOrderEntry>>(null);
   // Folding moves the list; the end-reached event that follows is no wish for more.
   const skipNextEnd = useRef(false);
-  const mediaUrl = state.mediaUrl;
 
   const onEndReached = useCallback(() => {
     if (skipNextEnd.current) {

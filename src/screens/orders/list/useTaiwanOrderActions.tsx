@@ -1,14 +1,13 @@
 import type React from 'react';
 import { useMemo } from 'react';
 import { asText } from '../../../api/reply';
-import { orderProducts } from '../order';
-import type { OrderProduct } from '../order';
+import { orderProducts, productImageUrl } from '../order';
+import type { Order, OrderProduct } from '../order';
 import { openRouteIfPresent } from '../navigation';
-import type { RouteOpener } from '../navigation';
+import type { ReasonKind } from '../aftersales/afterSalesState';
+import { useAfterSales } from '../aftersales/useAfterSales';
+import type { AfterSalesNavigation } from '../aftersales/useAfterSales';
 import type { TaiwanOrderEntry } from './listEntries';
-
-/** Which reason dialog a card's button opens. */
-export type ReasonKind = 'cancel' | 'return';
 
 /**
  * What the buttons of a Taiwan order card start. The card only calls these;
@@ -28,9 +27,11 @@ export interface TaiwanOrderActions {
 
 /** What the list gives its actions to work with. */
 export interface TaiwanActionContext {
-  navigation: RouteOpener;
+  navigation: AfterSalesNavigation;
   /** Shows a message in the list's snackbar. */
   say(text: string): void;
+  /** The list's base address of product pictures. */
+  mediaUrl: string;
 }
 
 export interface TaiwanOrderActionsHandle {
@@ -39,33 +40,37 @@ export interface TaiwanOrderActionsHandle {
   dialogs: React.ReactNode;
 }
 
-function doNothing(): void {}
-
 /**
- * The actions of the Taiwan list's cards and the dialogs they draw over it.
- * Re-payment, the reason dialogs and buying again come with the after-sales
- * screens and do nothing until then; the review opens once its screen is
- * in the build.
+ * The actions of the Taiwan list's cards and the dialogs they draw over it:
+ * the list's after-sales flows (its dialogs show every product's picture
+ * from the list's picture base), and the review once its screen is in the
+ * build.
  */
 export function useTaiwanOrderActions(context: TaiwanActionContext): TaiwanOrderActionsHandle {
-  const { navigation } = context;
-  return useMemo(
+  const { navigation, say, mediaUrl } = context;
+  const afterSales = useAfterSales({
+    place: 'list',
+    navigation,
+    say,
+    pictures: (order: Order) =>
+      orderProducts(order).map(product => productImageUrl(mediaUrl, product.imageName)),
+  });
+  const { retryPayment, openReasonDialog, buyAgain } = afterSales;
+  const actions = useMemo(
     () => ({
-      actions: {
-        retryPayment: doNothing,
-        openReasonDialog: doNothing,
-        buyAgain: doNothing,
-        giveComment: (order: TaiwanOrderEntry, mediaUrl: string) => {
-          openRouteIfPresent(navigation, 'OrderRatings', {
-            product: orderProducts(order),
-            media_url: mediaUrl,
-            numid: asText(order.num_id),
-            from: 'order',
-          });
-        },
+      retryPayment,
+      openReasonDialog,
+      buyAgain,
+      giveComment: (order: TaiwanOrderEntry, pictureBase: string) => {
+        openRouteIfPresent(navigation, 'OrderRatings', {
+          product: orderProducts(order),
+          media_url: pictureBase,
+          numid: asText(order.num_id),
+          from: 'order',
+        });
       },
-      dialogs: null,
     }),
-    [navigation],
+    [navigation, retryPayment, openReasonDialog, buyAgain],
   );
+  return { actions, dialogs: afterSales.dialogs };
 }

@@ -1,0 +1,110 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getString } from '../../../texts/i18n';
+import { DialogFrame } from '../../../ui/DialogFrame';
+import { ThemeColors } from '../../../ui/look/colors';
+import { AppFonts } from '../../../ui/look/fonts';
+import { FontSize } from '../../../ui/look/sizes';
+import { Styles } from '../../../ui/look/styles';
+import tick from '../../../../assets/images/tick.png';
+import type { ReasonKind } from './afterSalesState';
+import { OrderPictures } from './OrderPictures';
+import { refundAmountText } from './replyCodes';
+
+export interface RefundResultDialogProps {
+  /** The action that succeeded. */
+  kind: ReasonKind;
+  pictures: readonly string[];
+  /** The refund as the server sent it. */
+  refund: string;
+  /** "got_it_btn". */
+  onGotIt: () => void;
+  /** A tap beside the dialog, or Escape: only hides it. */
+  onHide: () => void;
+}
+
+/** `RefundResultDialog`: the cancellation or return went through, and what comes back. */
+export function RefundResultDialog({
+  kind,
+  pictures,
+  refund,
+  onGotIt,
+  onHide,
+}: RefundResultDialogProps) {
+  const cancel = kind === 'cancel';
+  const title = getString(cancel ? 'cancel_sucess' : 'return_order');
+  const amount = refundAmountText(refund);
+  return (
+    <View style={Styles.app_view_style} testID="refund-dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onHide}
+        accessible={false}
+        testID="refund-dialog-outside"
+      />
+      <DialogFrame label={title} onClose={onHide} style={styles.card}>
+        <Image source={tick} style={styles.tick} accessibilityIgnoresInvertColors />
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.line}>
+          {getString(cancel ? 'order_cancel_line' : 'order_return_line')}
+        </Text>
+        <OrderPictures addresses={pictures} />
+        {amount !== '' ? (
+          <View style={styles.refund}>
+            <Text style={styles.refundLabel}>{getString('refund_amount')}</Text>
+            <Text style={styles.refundAmount}>{amount}</Text>
+          </View>
+        ) : null}
+        <Pressable onPress={onGotIt} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>{getString('got_it_btn')}</Text>
+        </Pressable>
+      </DialogFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '84%',
+    backgroundColor: ThemeColors.white,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+  },
+  tick: { width: 50, height: 50 },
+  title: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: AppFonts.BOLD,
+    fontSize: FontSize.f18,
+    color: ThemeColors.black,
+  },
+  line: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f13,
+    color: ThemeColors.gray40,
+  },
+  refund: { alignItems: 'center', marginTop: 6 },
+  refundLabel: { fontFamily: AppFonts.REGULAR, fontSize: FontSize.f13, color: ThemeColors.gray40 },
+  refundAmount: {
+    marginTop: 2,
+    fontFamily: AppFonts.BOLD,
+    fontSize: FontSize.f20,
+    color: ThemeColors.iris,
+  },
+  button: {
+    marginTop: 16,
+    minWidth: '60%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: ThemeColors.slate_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
+});
