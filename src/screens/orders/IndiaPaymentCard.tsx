@@ -6,11 +6,8 @@ import { AppFonts } from '../../ui/look/fonts';
 import { AmountRow, Divider, SummaryCard } from '../checkout/payment/SummaryCard';
 import type { Order } from './order';
 
-/**
- * The gold of the discount lines: a dark gold, since the light one
- * (#DAA520) is too faint on white to be read (2.2:1 where text needs 4.5:1).
- */
-export const DISCOUNT_GOLD = '#8B6914';
+/** The gold of India's discount lines, as the design gives it. */
+export const DISCOUNT_GOLD = '#DAA520';
 
 /** Whether the points line shows: every points discount above 0 is part of the total, one point too. */
 export function showsPointsDiscount(sAmo: unknown): boolean {

@@ -87,7 +87,7 @@ describe('ConfirmationIndian', () => {
     expect(pictures).toContainEqual({ uri: `${MEDIA_URL}p1001.png` });
 
     expect(screen.getByText('₹2847/-')).toBeTruthy();
-    expect(screen.getByText('-  ₹150/-')).toHaveStyle({ color: '#8B6914' });
+    expect(screen.getByText('-  ₹150/-')).toHaveStyle({ color: '#DAA520' });
     expect(screen.queryByText(t('vl_discount'))).toBeNull();
     expect(screen.getByText('₹2697/-')).toBeTruthy();
     expect(screen.getByText('₹50/-')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('ConfirmationIndian', () => {
     await openConfirmation({ orderId: '5001031' });
     expect(screen.queryByText(t('vl_discount')) !== null).toBe(shown);
     if (shown) {
-      expect(screen.getByText(`- ₹${sAmo}/-`)).toHaveStyle({ color: '#8B6914' });
+      expect(screen.getByText(`- ₹${sAmo}/-`)).toHaveStyle({ color: '#DAA520' });
     }
   });
 

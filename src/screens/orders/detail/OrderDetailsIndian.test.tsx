@@ -123,7 +123,7 @@ describe('OrderDetailsIndian', () => {
     expect(product.getByText('₹1098/-')).toBeTruthy();
 
     const payment = within(screen.getByTestId('payment-details'));
-    expect(payment.getByText('-  ₹150/-')).toHaveStyle({ color: '#8B6914' });
+    expect(payment.getByText('-  ₹150/-')).toHaveStyle({ color: '#DAA520' });
     expect(payment.queryByText(t('vl_discount'))).toBeNull();
     expect(payment.getByText('₹2697/-')).toBeTruthy();
     // this line's shipping: its unit charge times its quantity
