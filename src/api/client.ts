@@ -155,13 +155,15 @@ async function postJson(
   invalidationKey: string,
   replyLabel: string,
   showLoader: boolean,
-  sentAhead?: Promise<unknown>,
+  sentAhead?: AheadReply,
 ): Promise<unknown> {
-  raiseLoader(showLoader);
+  // A reply that is already here shows no loader: it would only flicker.
+  const withLoader = showLoader && sentAhead?.arrived !== true;
+  raiseLoader(withLoader);
   try {
     // The common fields come last so a caller can never override them.
     const reply =
-      sentAhead ??
+      sentAhead?.reply ??
       sendPost(
         url,
         JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params),
@@ -170,7 +172,7 @@ async function postJson(
     const body = await reply;
     await invalidateAfter(invalidationKey, config.SCID);
     logD(replyLabel, withoutAccessToken(JSON.stringify(body)));
-    if (showLoader) {
+    if (withLoader) {
       lowerLoader();
     }
     return body;
@@ -198,6 +200,8 @@ export const AHEAD_LIFETIME_MS = 10_000;
 interface AheadReply {
   sentAt: number;
   reply: Promise<unknown>;
+  /** The reply (or its failure) is in. */
+  arrived: boolean;
 }
 
 /** Replies asked for ahead, by customer, operation and parameters. */
@@ -212,7 +216,8 @@ function aheadKey(operation: string, params: RequestParams): string {
  * that the reply travels while the screens are still being built (the first
  * screen after launch). The screen's own `APIPost` of the same operation and
  * parameters, within `AHEAD_LIFETIME_MS`, takes this reply once, under the
- * loader it asks for; a later one asks the server again.
+ * loader it asks for while the reply is still on its way (without one when it
+ * is in); a later one asks the server again.
  */
 export function sendAhead(operation: string, params: RequestParams): void {
   const key = aheadKey(operation, params);
@@ -224,19 +229,23 @@ export function sendAhead(operation: string, params: RequestParams): void {
     JSON.stringify({ ...params, ...commonRequestFields() }),
     shopHeaders(),
   );
+  const ahead: AheadReply = { sentAt: Date.now(), reply, arrived: false };
+  const arrive = () => {
+    ahead.arrived = true;
+  };
   // A reply nobody takes must not count as an unhandled failure; the taker still sees it.
-  reply.catch(() => undefined);
-  aheadReplies.set(key, { sentAt: Date.now(), reply });
+  reply.then(arrive, arrive);
+  aheadReplies.set(key, ahead);
 }
 
-function takeAhead(operation: string, params: RequestParams): Promise<unknown> | undefined {
+function takeAhead(operation: string, params: RequestParams): AheadReply | undefined {
   const key = aheadKey(operation, params);
   const ahead = aheadReplies.get(key);
   if (ahead === undefined) {
     return undefined;
   }
   aheadReplies.delete(key);
-  return Date.now() - ahead.sentAt <= AHEAD_LIFETIME_MS ? ahead.reply : undefined;
+  return Date.now() - ahead.sentAt <= AHEAD_LIFETIME_MS ? ahead : undefined;
 }
 
 /**
