@@ -238,6 +238,11 @@ export function sendAhead(operation: string, params: RequestParams): void {
   aheadReplies.set(key, ahead);
 }
 
+/** Forgets every reply sent ahead and not yet taken (tests). */
+export function dropAheadReplies(): void {
+  aheadReplies.clear();
+}
+
 function takeAhead(operation: string, params: RequestParams): AheadReply | undefined {
   const key = aheadKey(operation, params);
   const ahead = aheadReplies.get(key);
