@@ -12,9 +12,12 @@ import {
   APIInit,
   APIPost,
   APIPostOutside,
+  AHEAD_LIFETIME_MS,
   commonRequestFields,
+  dropAheadReplies,
   fetchWithTimeout,
   landingAddress,
+  sendAhead,
   uploadImagesToServer,
 } from './client';
 import {
@@ -108,6 +111,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  dropAheadReplies();
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetConfig();
@@ -244,6 +248,84 @@ describe('replies and the loader', () => {
       await expect(send()).rejects.toMatchObject(transportFailure);
     }
     expect(events).toEqual([LOADER_LOWER, LOADER_LOWER, LOADER_LOWER, LOADER_LOWER]);
+  });
+});
+
+describe('replies sent ahead of their screen', () => {
+  const bodyOf = (index: number) => JSON.parse(server.requests[index].body);
+
+  it('the screen takes the reply that is already in, once, without a loader', async () => {
+    server.fallback(json(ok));
+    sendAhead('getHotProducts', { offset: 0, limit: 10 });
+    await eventually(() => server.requests.length === 1, 'the request arrived');
+    await realWait(20);
+    await expect(APIPost('getHotProducts', { offset: 0, limit: 10 }, false, true)).resolves.toEqual(
+      ok,
+    );
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].url).toBe(landingPath('getHotProducts'));
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(bodyOf(0)).toEqual({ offset: 0, limit: 10, ...commonRequestFields() });
+    expect(events).toEqual([]);
+    // Taken once: the next request asks the server again, under its loader.
+    await APIPost('getHotProducts', { offset: 0, limit: 10 }, false, true);
+    expect(server.requests).toHaveLength(2);
+    expect(events).toEqual([LOADER_RAISE, LOADER_LOWER]);
+  });
+
+  it('a reply still on its way shows the loader the screen asks for until it is in', async () => {
+    const head = gate();
+    server.fallback(lateReply(ok, head));
+    sendAhead('getBannerAndCategory', {});
+    const taken = tracked(APIPost('getBannerAndCategory', {}));
+    await eventually(() => server.requests.length === 1, 'the request arrived');
+    expect(events).toEqual([LOADER_RAISE]);
+    expect(taken.settled).toBe(false);
+    head.open();
+    await eventually(() => taken.settled, 'the reply is in');
+    expect(taken.value).toEqual(ok);
+    expect(events).toEqual([LOADER_RAISE, LOADER_LOWER]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['another operation', () => APIPost('getPromotionProduct', { offset: 0, limit: 10 })],
+    ['other parameters', () => APIPost('getHotProducts', { offset: 10, limit: 10 })],
+    [
+      'another customer',
+      () => {
+        setConfigForTests({ USER_ID: '6001' });
+        return APIPost('getHotProducts', { offset: 0, limit: 10 });
+      },
+    ],
+  ])('a request for %s asks the server itself', async (_what, send) => {
+    setConfigForTests({ USER_ID: '5001' });
+    server.fallback(json(ok));
+    sendAhead('getHotProducts', { offset: 0, limit: 10 });
+    await send();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a reply older than its lifetime is not taken', async () => {
+    server.fallback(json(ok));
+    const sentAt = Date.now();
+    sendAhead('getHotProducts', { offset: 0, limit: 10 });
+    await eventually(() => server.requests.length === 1, 'the request arrived');
+    jest.spyOn(Date, 'now').mockReturnValue(sentAt + AHEAD_LIFETIME_MS + 1000);
+    await APIPost('getHotProducts', { offset: 0, limit: 10 });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a failure ahead reaches the screen as its own failure, with the loader lowered', async () => {
+    const dead = await deadAddress();
+    setConfigForTests({ BASE_URL: dead });
+    sendAhead('getBannerAndCategory', {});
+    sendAhead('getHotProducts', { offset: 0, limit: 10 });
+    await expect(APIPost('getBannerAndCategory', {})).rejects.toMatchObject(transportFailure);
+    expect(events).toEqual([LOADER_RAISE, LOADER_LOWER]);
+    // The other one is never taken: its failure stays quiet (an unhandled
+    // rejection would fail this test run).
+    await realWait(50);
   });
 });
 

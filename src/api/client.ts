@@ -131,6 +131,22 @@ async function parseBody(response: Response): Promise<unknown> {
   return JSON.parse(text) as unknown;
 }
 
+/** The reply body of one POST, whatever the HTTP status. */
+async function sendPost(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<unknown> {
+  logD(url, withoutAccessToken(body));
+  const response = await fetchWithTimeout(url, {
+    method: 'POST',
+    timeout: REQUEST_TIMEOUT_MS,
+    headers,
+    body,
+  });
+  return parseBody(response);
+}
+
 async function postJson(
   url: string,
   params: RequestParams,
@@ -139,25 +155,27 @@ async function postJson(
   invalidationKey: string,
   replyLabel: string,
   showLoader: boolean,
+  sentAhead?: AheadReply,
 ): Promise<unknown> {
-  raiseLoader(showLoader);
+  // A reply that is already here shows no loader: it would only flicker.
+  const withLoader = showLoader && sentAhead?.arrived !== true;
+  raiseLoader(withLoader);
   try {
     // The common fields come last so a caller can never override them.
-    const body = JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params);
-    logD(url, withoutAccessToken(body));
-    const response = await fetchWithTimeout(url, {
-      method: 'POST',
-      timeout: REQUEST_TIMEOUT_MS,
-      headers,
-      body,
-    });
-    const reply = await parseBody(response);
+    const reply =
+      sentAhead?.reply ??
+      sendPost(
+        url,
+        JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params),
+        headers,
+      );
+    const body = await reply;
     await invalidateAfter(invalidationKey, config.SCID);
-    logD(replyLabel, withoutAccessToken(JSON.stringify(reply)));
-    if (showLoader) {
+    logD(replyLabel, withoutAccessToken(JSON.stringify(body)));
+    if (withLoader) {
       lowerLoader();
     }
-    return reply;
+    return body;
   } catch (error) {
     lowerLoader();
     throw error;
@@ -170,6 +188,69 @@ function paramsKey(params: RequestParams): string {
   } catch {
     return '';
   }
+}
+
+function shopHeaders(): Record<string, string> {
+  return { Authorization: `Bearer ${config.ACCESS_TOKEN}`, 'Content-Type': 'application/json' };
+}
+
+/** How long a reply asked for ahead of its screen waits to be taken. */
+export const AHEAD_LIFETIME_MS = 10_000;
+
+interface AheadReply {
+  sentAt: number;
+  reply: Promise<unknown>;
+  /** The reply (or its failure) is in. */
+  arrived: boolean;
+}
+
+/** Replies asked for ahead, by customer, operation and parameters. */
+const aheadReplies = new Map<string, AheadReply>();
+
+function aheadKey(operation: string, params: RequestParams): string {
+  return `${config.USER_ID}|${config.SCID}|${operation}|${paramsKey(params)}`;
+}
+
+/**
+ * Sends a quiet shop request before the screen that wants it has drawn, so
+ * that the reply travels while the screens are still being built (the first
+ * screen after launch). The screen's own `APIPost` of the same operation and
+ * parameters, within `AHEAD_LIFETIME_MS`, takes this reply once, under the
+ * loader it asks for while the reply is still on its way (without one when it
+ * is in); a later one asks the server again.
+ */
+export function sendAhead(operation: string, params: RequestParams): void {
+  const key = aheadKey(operation, params);
+  if (aheadReplies.has(key)) {
+    return;
+  }
+  const reply = sendPost(
+    landingAddress(operation),
+    JSON.stringify({ ...params, ...commonRequestFields() }),
+    shopHeaders(),
+  );
+  const ahead: AheadReply = { sentAt: Date.now(), reply, arrived: false };
+  const arrive = () => {
+    ahead.arrived = true;
+  };
+  // A reply nobody takes must not count as an unhandled failure; the taker still sees it.
+  reply.then(arrive, arrive);
+  aheadReplies.set(key, ahead);
+}
+
+/** Forgets every reply sent ahead and not yet taken (tests). */
+export function dropAheadReplies(): void {
+  aheadReplies.clear();
+}
+
+function takeAhead(operation: string, params: RequestParams): AheadReply | undefined {
+  const key = aheadKey(operation, params);
+  const ahead = aheadReplies.get(key);
+  if (ahead === undefined) {
+    return undefined;
+  }
+  aheadReplies.delete(key);
+  return Date.now() - ahead.sentAt <= AHEAD_LIFETIME_MS ? ahead : undefined;
 }
 
 /**
@@ -186,11 +267,12 @@ export async function APIPost(
   return postJson(
     landingAddress(operation),
     params,
-    { Authorization: `Bearer ${config.ACCESS_TOKEN}`, 'Content-Type': 'application/json' },
+    shopHeaders(),
     true,
     `${operation}&scid=${config.SCID}${paramsKey(params)}`,
     operation,
     showLoader,
+    takeAhead(operation, params),
   );
 }
 

@@ -8,6 +8,8 @@ import { LOADER_LOWER, LOADER_RAISE } from './IEvent';
 import { getLocale, getString } from '../texts/i18n';
 import { getSettings } from './settings';
 import { hostCalls } from '../testing/marketModuleMock';
+import { dropAheadReplies } from '../api/client';
+import { resetHomeStore } from '../screens/catalogue/home/homeStore';
 
 // The shell is tested on its own: the stack holds one empty first screen.
 jest.mock('./screenRegistry', () => {
@@ -42,8 +44,38 @@ async function renderApp(props: Partial<LaunchProps> = {}) {
   await act(async () => {});
 }
 
+let fetched: { url: string; body: unknown }[];
+
+beforeEach(() => {
+  // Home's first requests leave at launch: no request here reaches a network.
+  fetched = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    fetched.push({ url: String(input), body: JSON.parse(String(init?.body ?? '{}')) });
+    return new Response(JSON.stringify({ success: 'true', response: {} }));
+  });
+});
+
 afterEach(() => {
+  jest.restoreAllMocks();
+  dropAheadReplies();
+  resetHomeStore();
   resetConfig();
+});
+
+describe("Home's first replies", () => {
+  it('are asked for once per module life, as soon as the launch properties are in', async () => {
+    await renderApp();
+    expect(fetched.map(request => request.url)).toEqual([
+      'https://shop.example/api=getBannerAndCategory&scid=101',
+      'https://shop.example/api=getPromotionProduct&scid=101',
+      'https://shop.example/api=getHotProducts&scid=101',
+    ]);
+    expect(fetched[2].body).toMatchObject({ offset: 0, limit: 10 });
+    // New launch properties draw everything again but ask for nothing more.
+    screen.rerender(<AppRoot {...launch} USER_ID="5002" />);
+    await act(async () => {});
+    expect(fetched).toHaveLength(3);
+  });
 });
 
 describe('launch properties', () => {

@@ -10,6 +10,7 @@ import { setLocale } from '../texts/i18n';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { OfflineDialog } from '../ui/OfflineDialog';
 import { Styles } from '../ui/look/styles';
+import { askFirstHomeReplies } from '../screens/catalogue/home/homeStore';
 
 // Reachability comes from the platform's own reports; the module never probes a server of its own.
 NetInfo.configure({ reachabilityShouldRun: () => false });
@@ -23,6 +24,7 @@ function useLaunchProps(data: LaunchProps | undefined) {
   applyLaunchProps(data, Platform.OS);
   setLocale(config.isIndian === 'true' ? 'en' : 'zh');
   setEventManager(setEvent);
+  askFirstHomeReplies();
 }
 
 export function App({ data }: { data: LaunchProps }) {

@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import { APIPost } from '../../api/client';
+import { APIPost, sendAhead } from '../../api/client';
 import type { RequestParams } from '../../api/client';
 import { CatalogueOps, OrderOps } from '../../api/operations';
 
@@ -87,6 +87,17 @@ export function getCartCount(): Promise<unknown> {
 /** One page of the trending strip; this operation takes offset and limit as numbers. */
 export function getHotProducts(offset: number, limit = 10): Promise<unknown> {
   return APIPost(CatalogueOps.getHotProducts, { offset, limit }, false, false);
+}
+
+/**
+ * Home's first three requests, sent ahead of the screen (see `sendAhead`):
+ * the same operations and bodies as `getBannerAndCategory`,
+ * `getPromotionProduct()` and the first `getHotProducts` page.
+ */
+export function sendHomeRequestsAhead(trendingPageSize: number): void {
+  sendAhead(CatalogueOps.getBannerAndCategory, {});
+  sendAhead(CatalogueOps.getPromotionProduct, {});
+  sendAhead(CatalogueOps.getHotProducts, { offset: 0, limit: trendingPageSize });
 }
 
 // Cart and wishlist toggles shared by every screen that shows products

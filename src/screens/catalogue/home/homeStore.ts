@@ -1,3 +1,6 @@
+import { sendHomeRequestsAhead } from '../api';
+import { TRENDING_PAGE_SIZE } from './dashboardRules';
+
 /**
  * What Home keeps beyond one visit. The first focus after the module loads
  * is the host opening the shop; only the later returns to Home ask the host
@@ -13,7 +16,23 @@ export function takeFirstFocus(): boolean {
   return first;
 }
 
+let firstRepliesPending = true;
+
+/**
+ * Home is the module's first screen. Once per module life, as soon as the
+ * launch properties are in place, its first replies are asked for, so that
+ * they travel while the navigation and the screen are still being drawn;
+ * Home's own first requests then take them.
+ */
+export function askFirstHomeReplies(): void {
+  if (firstRepliesPending) {
+    firstRepliesPending = false;
+    sendHomeRequestsAhead(TRENDING_PAGE_SIZE);
+  }
+}
+
 /** Back to the state of a freshly loaded module (tests). */
 export function resetHomeStore(): void {
   firstFocusPending = true;
+  firstRepliesPending = true;
 }
