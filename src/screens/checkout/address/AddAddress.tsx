@@ -7,6 +7,10 @@ import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
 import { AppbarHeader } from '../../../ui/AppbarHeader';
+import { CheckBox } from '../../../ui/CheckBox';
+import { ThemeColors } from '../../../ui/look/colors';
+import { AppFonts } from '../../../ui/look/fonts';
+import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import { addAddress, updateAddress } from '../api';
 import {
@@ -22,7 +26,6 @@ import type { Address } from './addressRecord';
 import { lookupStateByPin } from './statePins';
 import { ContactFields } from './ContactFields';
 import { FormField } from './FormField';
-import { TickBox } from './TickBox';
 import { useFieldFocus } from './useFieldFocus';
 import { formLook } from './formLook';
 
@@ -205,11 +208,14 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
           ) : null}
         </View>
 
-        <TickBox
+        <CheckBox
           label={getString('set_address')}
           checked={form.isDefault}
-          onToggle={() => setForm(current => ({ ...current, isDefault: !current.isDefault }))}
-        />
+          onPress={() => setForm(current => ({ ...current, isDefault: !current.isDefault }))}
+          style={styles.defaultRow}
+        >
+          <Text style={styles.defaultLabel}>{getString('set_address')}</Text>
+        </CheckBox>
 
         <Pressable
           accessibilityRole="button"
@@ -240,4 +246,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   heading: { marginHorizontal: 15, marginTop: 20 },
   saveButton: { marginHorizontal: 15, marginTop: 16 },
+  defaultRow: { marginHorizontal: 15, marginTop: 14, paddingVertical: 6 },
+  defaultLabel: {
+    flex: 1,
+    marginLeft: 10,
+    color: ThemeColors.gray20,
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f14,
+  },
 });
