@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 import { asRecord, asText, isSuccess } from '../../../api/reply';
 import { hostBridge } from '../../../app/bridge';
 import { isIndia } from '../../../app/config';
@@ -14,6 +13,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
 import { useTapLock } from '../../../ui/useTapLock';
 import { AddedSheet, SHEET_FREE_STRIP } from './AddedSheet';
@@ -61,12 +61,6 @@ export const DETAIL_SNACKBAR_MS = 2000;
 
 // The shared snackbar look lifts the bar this far above its wrapper's bottom.
 const SNACKBAR_LIFT = Number(StyleSheet.flatten(Styles.snackBar).bottom) || 0;
-
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
 
 type SectionTops = Partial<Record<SectionKey, number>>;
 
@@ -116,7 +110,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   const [reviews, setReviews] = useState<LoadedReviewSummary | null>(null);
   const [galleryHeight, setGalleryHeight] = useState(GALLERY_START_HEIGHT);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say: showMessage, hide: hideSnack } = useScreenSnackbar();
   const { locked: buyNowLocked, take: takeBuyNowLock } = useTapLock(BUY_NOW_LOCK_MS);
 
   const live = useRef<LiveFlags>(initialFlags());
@@ -152,12 +146,6 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   const raiseCartCount = useCallback(() => {
     const { cart: count, setCart: set } = cartCount.current;
     set((count ?? 0) + 1);
-  }, []);
-
-  const showMessage = useCallback((text: string) => {
-    if (mounted.current) {
-      setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-    }
   }, []);
 
   useEffect(() => {
@@ -477,25 +465,16 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
           onHeight={setSheetHeight}
         />
       ) : null}
-      {snack ? (
-        <Portal>
-          <Snackbar
-            key={snack.key}
-            visible
-            duration={DETAIL_SNACKBAR_MS}
-            onDismiss={() => setSnack(null)}
-            style={Styles.snackBar}
-            wrapperStyle={[
-              styles.snackWrapper,
-              sheetOpen && product
-                ? { bottom: SHEET_FREE_STRIP + sheetHeight - SNACKBAR_LIFT }
-                : null,
-            ]}
-          >
-            {snack.text}
-          </Snackbar>
-        </Portal>
-      ) : null}
+      <ScreenSnackbar
+        snack={snack}
+        duration={DETAIL_SNACKBAR_MS}
+        onDismiss={hideSnack}
+        inPortal
+        wrapperStyle={[
+          styles.snackWrapper,
+          sheetOpen && product ? { bottom: SHEET_FREE_STRIP + sheetHeight - SNACKBAR_LIFT } : null,
+        ]}
+      />
     </View>
   );
 }

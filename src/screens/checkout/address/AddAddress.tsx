@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { isSuccess } from '../../../api/reply';
 import { isIndia } from '../../../app/config';
 import type { ScreenProps } from '../../../app/routes';
@@ -11,6 +10,7 @@ import { CheckBox } from '../../../ui/CheckBox';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
+import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import { Styles } from '../../../ui/look/styles';
 import { addAddress, updateAddress } from '../api';
 import {
@@ -34,12 +34,6 @@ export const ADDRESS_SNACKBAR_MS = 1000;
 
 type InputName = keyof AddressFormValues;
 
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
-
 /**
  * Adds a delivery address or, opened from a card's edit icon, changes one.
  * India finds the state from the PIN and asks for a landmark; Taiwan has
@@ -54,7 +48,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     edited ? prefillAddressForm(edited) : newAddressForm(params.mail),
   );
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say, hide: hideSnack } = useScreenSnackbar();
   const { inputRef, focus, focusInTurn } = useFieldFocus<InputName>();
   const saving = useRef(false);
   const mounted = useRef(true);
@@ -78,10 +72,6 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     }));
     const { pinError } = lookupStateByPin(text, null, india);
     setErrors(current => ({ ...current, pin: pinError ? 'valid_pincode' : undefined }));
-  };
-
-  const say = (text: string) => {
-    setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
   };
 
   const save = () => {
@@ -227,17 +217,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
           </Text>
         </Pressable>
       </ScrollView>
-      {snack ? (
-        <Snackbar
-          key={snack.key}
-          visible
-          duration={ADDRESS_SNACKBAR_MS}
-          onDismiss={() => setSnack(null)}
-          style={Styles.snackBar}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      <ScreenSnackbar snack={snack} duration={ADDRESS_SNACKBAR_MS} onDismiss={hideSnack} />
     </View>
   );
 }
