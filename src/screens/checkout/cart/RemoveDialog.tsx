@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
+import { CloseButton } from '../../../ui/CloseButton';
+import { DialogFrame } from '../../../ui/DialogFrame';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
@@ -31,17 +32,15 @@ export function RemoveDialog({
           onPress={onClose}
           testID="remove-dialog-outside"
         />
-        <View style={styles.sheet} accessibilityViewIsModal testID="remove-dialog">
+        <DialogFrame
+          label={getString('rmv_one_item')}
+          onClose={onClose}
+          style={styles.sheet}
+          testID="remove-dialog"
+        >
           <View style={styles.header}>
             <Text style={styles.title}>{getString('rmv_one_item')}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={getString('cancel')}
-              hitSlop={8}
-            >
-              <Icon name="close" size={22} color={ThemeColors.gray20} />
-            </Pressable>
+            <CloseButton onPress={onClose} />
           </View>
           <Text style={styles.question}>{getString('are_u_sure_remove_one_item_cart')}</Text>
           <View style={styles.buttons}>
@@ -62,7 +61,7 @@ export function RemoveDialog({
               </Pressable>
             ) : null}
           </View>
-        </View>
+        </DialogFrame>
       </View>
     </Portal>
   );
