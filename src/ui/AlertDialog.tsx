@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { DialogButton } from './DialogButton';
 import { Icon } from './Icon';
 import { getString } from '../texts/i18n';
 import { Styles } from './look/styles';
@@ -33,9 +34,7 @@ export function AlertDialog({ title, text, onClose, onOutside, testID }: AlertDi
       <Icon name="close-circle" size={52} color="#FF0000" />
       <Text style={[Styles.f_bold, styles.title]}>{title}</Text>
       <Text style={styles.body}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onClose} style={Styles.rating_btn_ok}>
-        <Text style={[Styles.rating_btn, styles.label]}>{getString('ok')}</Text>
-      </Pressable>
+      <DialogButton label={getString('ok')} onPress={onClose} />
     </VeiledDialog>
   );
 }
@@ -53,5 +52,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, color: '#333333', marginTop: 8 },
   body: { textAlign: 'center', color: '#666666', marginVertical: 12 },
-  label: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, Pressable } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { getString } from '../texts/i18n';
 import { Icon } from './Icon';
 import { ThemeColors } from './look/colors';
@@ -12,6 +12,8 @@ export interface CloseButtonProps {
   /** How far beyond the cross a tap still counts. */
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
+  /** A drawn cross of the screen's design in place of the icon. */
+  picture?: { source: ImageSourcePropType; style: StyleProp<ImageStyle> };
 }
 
 /** The cross that closes a dialog or a viewer; spoken as "cancel". */
@@ -21,6 +23,7 @@ export function CloseButton({
   color = ThemeColors.gray20,
   hitSlop = 8,
   style,
+  picture,
 }: CloseButtonProps) {
   return (
     <Pressable
@@ -30,7 +33,11 @@ export function CloseButton({
       hitSlop={hitSlop}
       style={style}
     >
-      <Icon name="close" size={size} color={color} />
+      {picture ? (
+        <Image source={picture.source} style={picture.style} />
+      ) : (
+        <Icon name="close" size={size} color={color} />
+      )}
     </Pressable>
   );
 }
