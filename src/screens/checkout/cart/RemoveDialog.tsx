@@ -6,6 +6,7 @@ import { CloseButton } from '../../../ui/CloseButton';
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
+import { sheetLook } from '../../../ui/look/sheet';
 import { FontSize } from '../../../ui/look/sizes';
 
 export interface RemoveDialogProps {
@@ -25,7 +26,7 @@ export function RemoveDialog({
 }: RemoveDialogProps) {
   return (
     <Portal>
-      <View style={styles.dim}>
+      <View style={[sheetLook.veil, styles.veil]}>
         {/* A tap beside the sheet dismisses it, as the close icon does. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -35,7 +36,7 @@ export function RemoveDialog({
         <DialogFrame
           label={getString('rmv_one_item')}
           onClose={onClose}
-          style={styles.sheet}
+          style={[sheetLook.card, styles.sheet]}
           testID="remove-dialog"
         >
           <View style={styles.header}>
@@ -68,22 +69,8 @@ export function RemoveDialog({
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: ThemeColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    paddingBottom: 30,
-  },
+  veil: { bottom: 0 },
+  sheet: { padding: 20, paddingBottom: 30 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: ThemeColors.black, fontFamily: AppFonts.BOLD, fontSize: FontSize.f18, flex: 1 },
   question: {
