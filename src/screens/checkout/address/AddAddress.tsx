@@ -11,6 +11,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { Styles } from '../../../ui/look/styles';
 import { addAddress, updateAddress } from '../api';
 import {
@@ -50,7 +51,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const { snack, say, hide: hideSnack } = useScreenSnackbar();
   const { inputRef, focus, focusInTurn } = useFieldFocus<InputName>();
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -74,44 +75,39 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     setErrors(current => ({ ...current, pin: pinError ? 'valid_pincode' : undefined }));
   };
 
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    const body = addressBody(form, edited ? edited.id : null);
-    const check = validateAddressForm(form.values, india);
-    setErrors(check.errors);
-    // Each failing field takes the focus in turn; the last one keeps it.
-    focusInTurn(check.failing);
-    if (check.failing.length > 0) {
-      return;
-    }
-    saving.current = true;
-    (edited ? updateAddress(body) : addAddress(body))
-      .then(reply => {
-        if (!mounted.current) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          say(getString('try_again_later'));
-          return;
-        }
-        // The default flag and the state stay for the next address typed here.
-        setForm(current => ({ ...current, values: { ...EMPTY_ADDRESS_VALUES } }));
-        // Back to the shipping-address screen when it lies beneath, else a new one.
-        navigation.navigate(
-          'ShippingAddress',
-          { cart: params.cart, showShipping: params.showShipping === true },
-          { pop: true, merge: true },
-        );
-      })
-      .catch((error: unknown) => {
-        logE(edited ? 'updateAddress' : 'addAddress', error);
-      })
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  // A tap while a save is under way does nothing, not even checking the form again.
+  const save = () =>
+    oneAtATime(async () => {
+      const body = addressBody(form, edited ? edited.id : null);
+      const check = validateAddressForm(form.values, india);
+      setErrors(check.errors);
+      // Each failing field takes the focus in turn; the last one keeps it.
+      focusInTurn(check.failing);
+      if (check.failing.length > 0) {
+        return;
+      }
+      await (edited ? updateAddress(body) : addAddress(body))
+        .then(reply => {
+          if (!mounted.current) {
+            return;
+          }
+          if (!isSuccess(reply)) {
+            say(getString('try_again_later'));
+            return;
+          }
+          // The default flag and the state stay for the next address typed here.
+          setForm(current => ({ ...current, values: { ...EMPTY_ADDRESS_VALUES } }));
+          // Back to the shipping-address screen when it lies beneath, else a new one.
+          navigation.navigate(
+            'ShippingAddress',
+            { cart: params.cart, showShipping: params.showShipping === true },
+            { pop: true, merge: true },
+          );
+        })
+        .catch((error: unknown) => {
+          logE(edited ? 'updateAddress' : 'addAddress', error);
+        });
+    });
 
   const errorOf = (field: CheckedField) => {
     const key = errors[field];

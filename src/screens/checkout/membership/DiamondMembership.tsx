@@ -11,6 +11,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import starPicture from '../../../../assets/images/star.png';
 import { getMembershipProducts, postMembershipJoin } from '../api';
 import { readJoinReply, readMembershipProducts, withChosenGift } from './membershipReplies';
@@ -56,7 +57,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
   const { snack, say, hide } = useScreenSnackbar();
   const mounted = useRef(true);
   // A second press while a join is under way sends nothing.
-  const joining = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     mounted.current = true;
@@ -115,32 +116,28 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
       say(NO_GIFT_CHOSEN);
       return;
     }
-    if (joining.current) {
-      return;
-    }
-    joining.current = true;
-    let reply: unknown;
-    try {
-      reply = await postMembershipJoin(chosenId);
-    } catch (error) {
-      logE('membership/join', error);
-      return;
-    } finally {
-      joining.current = false;
-    }
-    if (!mounted.current) {
-      return;
-    }
-    const outcome = readJoinReply(reply);
-    if (outcome.kind === 'joined') {
-      // Both markets continue in the route "Cart", India too (not its own "CartIndian").
-      navigation.navigate('Cart', undefined, { pop: true });
-    } else if (outcome.kind === 'refused') {
-      say(outcome.error !== '' ? outcome.error : getString('smthing_wnt_wrng'));
-    } else {
-      logD('membership/join', reply);
-    }
-  }, [chosenId, navigation, say]);
+    await oneAtATime(async () => {
+      let reply: unknown;
+      try {
+        reply = await postMembershipJoin(chosenId);
+      } catch (error) {
+        logE('membership/join', error);
+        return;
+      }
+      if (!mounted.current) {
+        return;
+      }
+      const outcome = readJoinReply(reply);
+      if (outcome.kind === 'joined') {
+        // Both markets continue in the route "Cart", India too (not its own "CartIndian").
+        navigation.navigate('Cart', undefined, { pop: true });
+      } else if (outcome.kind === 'refused') {
+        say(outcome.error !== '' ? outcome.error : getString('smthing_wnt_wrng'));
+      } else {
+        logD('membership/join', reply);
+      }
+    });
+  }, [chosenId, navigation, say, oneAtATime]);
 
   return (
     <View style={styles.screen}>

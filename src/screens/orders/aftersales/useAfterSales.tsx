@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { getString } from '../../../texts/i18n';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { ordersRoute } from '../navigation';
 import type { RouteOpener } from '../navigation';
 import type { Order } from '../order';
-import { useOneAtATime } from '../useOneAtATime';
 import {
   buyAgain as buyAgainFlow,
   loadReasons,
