@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { Styles } from './look/styles';
+import { useMountedRef } from './useMountedRef';
 
 /** One message of a screen's snackbar. */
 export interface SnackMessage {
@@ -17,18 +18,15 @@ export interface SnackMessage {
  */
 export function useScreenSnackbar() {
   const [snack, setSnack] = useState<SnackMessage | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const say = useCallback((text: string) => {
-    if (mounted.current) {
-      setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-    }
-  }, []);
+  const mounted = useMountedRef();
+  const say = useCallback(
+    (text: string) => {
+      if (mounted.current) {
+        setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
+      }
+    },
+    [mounted],
+  );
   const hide = useCallback(() => setSnack(null), []);
   return { snack, say, hide };
 }

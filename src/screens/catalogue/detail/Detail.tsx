@@ -53,6 +53,7 @@ import type { ProductDetail } from './productDetail';
 import { loadReviewSummary } from '../reviews/reviews';
 import type { LoadedReviewSummary } from '../reviews/reviews';
 import type { ReceivedValue } from '../types';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long a tap on buy now keeps the button disabled. */
 export const BUY_NOW_LOCK_MS = 3000;
@@ -117,7 +118,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   // The id this screen shows; a navigation that comes back with another id replaces it.
   const shownId = useRef(productId);
   const answered = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const scrollView = useRef<ScrollView>(null);
   const sectionTops = useRef<SectionTops>({});
 
@@ -148,35 +149,34 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
     set((count ?? 0) + 1);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const loadProductCoupons = useCallback(
+    async (forId: string, couponProductId: string) => {
+      let body: unknown;
+      try {
+        body = await api.getProductCoupons(couponProductId);
+      } catch (error) {
+        logE('get_coupon_list', error);
+        return;
+      }
+      // A refusal, or a success without a list, leaves the coupons shown before.
+      const listed = isSuccess(body) && Array.isArray(asRecord(body).response);
+      if (listed && mounted.current && shownId.current === forId) {
+        setCoupons(readCouponList(body));
+        setRefreshStamp(Date.now());
+      }
+    },
+    [mounted],
+  );
 
-  const loadProductCoupons = useCallback(async (forId: string, couponProductId: string) => {
-    let body: unknown;
-    try {
-      body = await api.getProductCoupons(couponProductId);
-    } catch (error) {
-      logE('get_coupon_list', error);
-      return;
-    }
-    // A refusal, or a success without a list, leaves the coupons shown before.
-    const listed = isSuccess(body) && Array.isArray(asRecord(body).response);
-    if (listed && mounted.current && shownId.current === forId) {
-      setCoupons(readCouponList(body));
-      setRefreshStamp(Date.now());
-    }
-  }, []);
-
-  const loadReviews = useCallback(async (forId: string) => {
-    const loadedSummary = await loadReviewSummary(forId, 'Detail');
-    if (loadedSummary !== null && mounted.current && shownId.current === forId) {
-      setReviews(loadedSummary);
-    }
-  }, []);
+  const loadReviews = useCallback(
+    async (forId: string) => {
+      const loadedSummary = await loadReviewSummary(forId, 'Detail');
+      if (loadedSummary !== null && mounted.current && shownId.current === forId) {
+        setReviews(loadedSummary);
+      }
+    },
+    [mounted],
+  );
 
   const loadProductDetail = useCallback(
     async (forId: string) => {
@@ -221,7 +221,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
       }
       loadReviews(forId);
     },
-    [loadProductCoupons, loadReviews, setInCart, setWished],
+    [loadProductCoupons, loadReviews, setInCart, setWished, mounted],
   );
 
   useEffect(() => {
@@ -317,7 +317,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
       }
       showMessage(outcome.message);
     },
-    [openCart, raiseCartCount, setInCart, setSheetOpen, showMessage],
+    [openCart, raiseCartCount, setInCart, setSheetOpen, showMessage, mounted],
   );
 
   const onOutlined = useCallback(() => {

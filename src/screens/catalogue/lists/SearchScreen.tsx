@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { withoutFocusRing } from '../../../ui/webDom';
@@ -13,6 +13,7 @@ import { productSearch } from '../api';
 import { limitSearchText, readSearchReply, SEARCH_MAX_LENGTH, searchTextOf } from './searchRules';
 import type { SearchResult } from './searchRules';
 import { SpinnerOverlay } from '../SpinnerOverlay';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 const PLACEHOLDER_COLOUR = '#c0c0c0';
 const SELECTION_COLOUR = '#c75aef';
@@ -32,14 +33,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   // Every change of text sends its own search and the replies may come back in
   // any order: only the reply to the latest search is shown.
   const latestSearch = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const isCurrent = (ticket: number) => mounted.current && ticket === latestSearch.current;
 

@@ -24,6 +24,7 @@ import { hasDiscount, moneyText } from '../price';
 import { isOutOfStockText } from '../productFlags';
 import { addsNewCartLine, productShareLink, readWishlist, withoutProduct } from './wishlistRules';
 import type { WishlistItem } from './wishlistRules';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long opening a product keeps every card from opening another. */
 export const WISHLIST_OPEN_LOCK_MS = 2000;
@@ -123,17 +124,10 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
   const { snack, say, hide: hideSnack } = useScreenSnackbar();
   const { locked, take: takeOpenLock } = useTapLock(WISHLIST_OPEN_LOCK_MS);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Two adds may come back before the count's next render; each raises the latest value.
   const cartRef = useRef(cart ?? 0);
   cartRef.current = cart ?? 0;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadWishlist = useCallback(() => {
     getWishlist()
@@ -151,7 +145,7 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
       .catch((error: unknown) => {
         logE('getWishlist', error);
       });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('focus', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSuccess } from '../../../api/reply';
 import { isIndia } from '../../../app/config';
@@ -29,6 +29,7 @@ import { ContactFields } from './ContactFields';
 import { FormField } from './FormField';
 import { useFieldFocus } from './useFieldFocus';
 import { formLook } from './formLook';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long the form's snackbar shows. */
 export const ADDRESS_SNACKBAR_MS = 1000;
@@ -52,14 +53,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
   const { snack, say, hide: hideSnack } = useScreenSnackbar();
   const { inputRef, focus, focusInTurn } = useFieldFocus<InputName>();
   const oneAtATime = useOneAtATime();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setValue = useCallback((name: InputName, text: string) => {
     setForm(current => ({ ...current, values: { ...current.values, [name]: text } }));

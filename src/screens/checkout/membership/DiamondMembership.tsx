@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
@@ -16,6 +16,7 @@ import starPicture from '../../../../assets/images/star.png';
 import { getMembershipProducts, postMembershipJoin } from '../api';
 import { readJoinReply, readMembershipProducts, withChosenGift } from './membershipReplies';
 import type { MembershipProduct } from './membershipReplies';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long the screen's snackbar shows. */
 export const MEMBERSHIP_SNACKBAR_MS = 1000;
@@ -55,16 +56,9 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
   // Until the first answer the gift box stays empty rather than claiming there are no gifts.
   const [listAnswered, setListAnswered] = useState(false);
   const { snack, say, hide } = useScreenSnackbar();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A second press while a join is under way sends nothing.
   const oneAtATime = useOneAtATime();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadMembershipProducts = useCallback(async () => {
     try {
@@ -85,7 +79,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
     if (Platform.OS === 'android') {
       hostBridge.showReactView();
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     loadMembershipProducts();
@@ -137,7 +131,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
         logD('membership/join', reply);
       }
     });
-  }, [chosenId, navigation, say, oneAtATime]);
+  }, [chosenId, navigation, say, oneAtATime, mounted]);
 
   return (
     <View style={styles.screen}>

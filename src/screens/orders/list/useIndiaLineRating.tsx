@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { asText } from '../../../api/reply';
 import { getString } from '../../../texts/i18n';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
@@ -8,6 +8,7 @@ import { checkReview } from '../review/reviewRules';
 import { submitOrderFeedback } from '../review/reviewUpload';
 import { ThankYouDialog } from '../review/ThankYouDialog';
 import type { OrderLine } from './listEntries';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** A star tapped on a delivered, unrated India line. */
 export interface LineRatingTap {
@@ -59,14 +60,7 @@ export function useIndiaLineRating({ say, mediaUrl }: IndiaRatingContext): India
   const [sending, setSending] = useState(false);
   // Answers a second tap on submit before the render that shows the first.
   const oneAtATime = useOneAtATime();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onRate = useCallback((tap: LineRatingTap) => {
     const previous = asText(tap.line.rating);
@@ -117,7 +111,7 @@ export function useIndiaLineRating({ say, mediaUrl }: IndiaRatingContext): India
           say(getString('smthing_wnt_wrng'));
         }
       }),
-    [feedback, say, oneAtATime],
+    [feedback, say, oneAtATime, mounted],
   );
 
   const dialogs = useMemo(() => {

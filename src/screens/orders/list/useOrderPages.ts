@@ -17,6 +17,7 @@ import {
   startFirstPage,
 } from './orderPaging';
 import type { OrderPagingState, SentOrderPage } from './orderPaging';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long a list's snackbar shows. */
 export const ORDER_LIST_SNACKBAR_MS = 1000;
@@ -55,17 +56,10 @@ export function useOrderPages<T>(
   const { snack, say, hide: dismissSnack } = useScreenSnackbar();
   // Replies are applied to the latest state, which a render may not have seen yet.
   const current = useRef(state);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const shownOnAndroid = useRef(false);
   const convert = useRef(toEntry);
   convert.current = toEntry;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const commit = useCallback((next: OrderPagingState<T>) => {
     current.current = next;
@@ -100,7 +94,7 @@ export function useOrderPages<T>(
           }
         });
     },
-    [kind, commit, say],
+    [kind, commit, say, mounted],
   );
 
   const loadFirstPage = useCallback(
