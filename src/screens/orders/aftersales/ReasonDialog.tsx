@@ -6,6 +6,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { VeiledDialog } from '../../../ui/VeiledDialog';
+import { AfterSalesButton } from './AfterSalesButton';
 import { NO_REASON } from './afterSalesState';
 import type { ChosenReason, ReasonKind } from './afterSalesState';
 import { OrderPictures } from './OrderPictures';
@@ -59,11 +60,10 @@ export function ReasonDialog(props: ReasonDialogProps) {
           style={[styles.input, cancel ? styles.tall : null]}
         />
         {reason !== NO_REASON ? (
-          <Pressable onPress={onSubmit} accessibilityRole="button" style={styles.submit}>
-            <Text style={styles.submitText}>
-              {getString(cancel ? 'cancle_order_btn' : 'return_order')}
-            </Text>
-          </Pressable>
+          <AfterSalesButton
+            label={getString(cancel ? 'cancle_order_btn' : 'return_order')}
+            onPress={onSubmit}
+          />
         ) : null}
         <Pressable onPress={onClose} accessibilityRole="button" style={styles.back}>
           <Text style={styles.backText}>{getString('go_back')}</Text>
@@ -109,16 +109,6 @@ const styles = StyleSheet.create({
     color: ThemeColors.gray20,
   },
   tall: { minHeight: 110 },
-  submit: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ThemeColors.slate_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  submitText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
   back: { marginTop: 12, alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   backText: {
     color: ThemeColors.iris,

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { VeiledDialog } from '../../../ui/VeiledDialog';
 import tick from '../../../../assets/images/tick.png';
+import { AfterSalesButton } from './AfterSalesButton';
 import type { ReasonKind } from './afterSalesState';
 import { OrderPictures } from './OrderPictures';
 import { refundAmountText } from './replyCodes';
@@ -55,9 +56,7 @@ export function RefundResultDialog({
           <Text style={styles.refundAmount}>{amount}</Text>
         </View>
       ) : null}
-      <Pressable onPress={onGotIt} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>{getString('got_it_btn')}</Text>
-      </Pressable>
+      <AfterSalesButton label={getString('got_it_btn')} onPress={onGotIt} style={styles.button} />
     </VeiledDialog>
   );
 }
@@ -93,15 +92,5 @@ const styles = StyleSheet.create({
     fontSize: FontSize.f20,
     color: ThemeColors.iris,
   },
-  button: {
-    marginTop: 16,
-    minWidth: '60%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ThemeColors.slate_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
+  button: { minWidth: '60%', paddingHorizontal: 16 },
 });
