@@ -15,6 +15,7 @@ import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useTapLock } from '../../../ui/useTapLock';
 import { AddedSheet, SHEET_FREE_STRIP } from './AddedSheet';
 import { logProductEvent } from '../analytics';
@@ -53,7 +54,6 @@ import type { ProductDetail } from './productDetail';
 import { loadReviewSummary } from '../reviews/reviews';
 import type { LoadedReviewSummary } from '../reviews/reviews';
 import type { ReceivedValue } from '../types';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long a tap on buy now keeps the button disabled. */
 export const BUY_NOW_LOCK_MS = 3000;

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { withoutFocusRing } from '../../../ui/webDom';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
@@ -13,7 +14,6 @@ import { productSearch } from '../api';
 import { limitSearchText, readSearchReply, SEARCH_MAX_LENGTH, searchTextOf } from './searchRules';
 import type { SearchResult } from './searchRules';
 import { SpinnerOverlay } from '../SpinnerOverlay';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 const PLACEHOLDER_COLOUR = '#c0c0c0';
 const SELECTION_COLOUR = '#c75aef';

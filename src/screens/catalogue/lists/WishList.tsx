@@ -16,6 +16,7 @@ import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useTapLock } from '../../../ui/useTapLock';
 import placeholder from '../../../../assets/images/placeholder.png';
 import { logProductEvent } from '../analytics';
@@ -24,7 +25,6 @@ import { hasDiscount, moneyText } from '../price';
 import { isOutOfStockText } from '../productFlags';
 import { addsNewCartLine, productShareLink, readWishlist, withoutProduct } from './wishlistRules';
 import type { WishlistItem } from './wishlistRules';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long opening a product keeps every card from opening another. */
 export const WISHLIST_OPEN_LOCK_MS = 2000;

@@ -11,6 +11,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { Styles } from '../../../ui/look/styles';
 import { addAddress, updateAddress } from '../api';
@@ -29,7 +30,6 @@ import { ContactFields } from './ContactFields';
 import { FormField } from './FormField';
 import { useFieldFocus } from './useFieldFocus';
 import { formLook } from './formLook';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long the form's snackbar shows. */
 export const ADDRESS_SNACKBAR_MS = 1000;

@@ -11,12 +11,12 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
 import starPicture from '../../../../assets/images/star.png';
 import { getMembershipProducts, postMembershipJoin } from '../api';
 import { readJoinReply, readMembershipProducts, withChosenGift } from './membershipReplies';
 import type { MembershipProduct } from './membershipReplies';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long the screen's snackbar shows. */
 export const MEMBERSHIP_SNACKBAR_MS = 1000;

@@ -1,6 +1,7 @@
 import React, { useCallback, useReducer, useRef } from 'react';
 import { getString } from '../../../texts/i18n';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { ordersRoute } from '../navigation';
 import type { RouteOpener } from '../navigation';
@@ -16,7 +17,6 @@ import { afterSalesReducer, initialAfterSales, NO_REASON } from './afterSalesSta
 import type { ChosenReason, ReasonKind } from './afterSalesState';
 import { ReasonDialog } from './ReasonDialog';
 import { RefundResultDialog } from './RefundResultDialog';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** What a screen's navigation handle must do for the after-sales flows. */
 export interface AfterSalesNavigation extends RouteOpener {

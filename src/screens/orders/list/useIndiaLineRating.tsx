@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { asText } from '../../../api/reply';
 import { getString } from '../../../texts/i18n';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { productPicture } from '../OrderProductLine';
 import { FeedbackDialog } from '../review/FeedbackDialog';
@@ -8,7 +9,6 @@ import { checkReview } from '../review/reviewRules';
 import { submitOrderFeedback } from '../review/reviewUpload';
 import { ThankYouDialog } from '../review/ThankYouDialog';
 import type { OrderLine } from './listEntries';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** A star tapped on a delivered, unrated India line. */
 export interface LineRatingTap {

@@ -6,6 +6,7 @@ import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
 import { useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import type { SnackMessage } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { getOrderList } from '../api';
 import type { OrderListKind } from '../api';
 import {
@@ -17,7 +18,6 @@ import {
   startFirstPage,
 } from './orderPaging';
 import type { OrderPagingState, SentOrderPage } from './orderPaging';
-import { useMountedRef } from '../../../ui/useMountedRef';
 
 /** How long a list's snackbar shows. */
 export const ORDER_LIST_SNACKBAR_MS = 1000;
