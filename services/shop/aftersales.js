@@ -7,6 +7,9 @@ const {
   findLine,
   idField,
   moneyText,
+  orderNotFound,
+  ownOrderById,
+  ownOrderByNumber,
   precisionOf,
   returnEligibility,
   setLineStatus,
@@ -80,7 +83,6 @@ const MESSAGES = {
     en: name => `The field "${name}" is missing or not valid`,
     zh: name => `欄位「${name}」缺少或格式不正確`,
   },
-  noOrder: { en: () => 'Order not found', zh: () => '查無此訂單' },
   shipped: { en: () => 'The product has already shipped', zh: () => '商品已出貨' },
   otherShipped: {
     en: () => 'Another product of this order has already shipped',
@@ -240,9 +242,9 @@ function readAfterSalesRequest(ctx, kind) {
   if (typeof note !== 'string' || note.length > MAX_NOTE_LENGTH) {
     return { refusal: badField(ctx, 'fback') };
   }
-  const order = (ctx.customer.orders || []).find(candidate => candidate.num_id === orderId);
+  const order = ownOrderById(ctx.customer, orderId);
   if (!order) {
-    return { refusal: fail(CODE.NOT_FOUND, say(ctx, 'noOrder')) };
+    return { refusal: orderNotFound(ctx) };
   }
   return { order, reason, reasonText: reasons[reason], note: note.trim() };
 }
@@ -286,7 +288,7 @@ function cancelProduct(ctx) {
   }
   const positions = positionsToCancel(ctx, order, orderNo);
   if (positions === null) {
-    return fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+    return orderNotFound(ctx);
   }
   const statuses = positions.map(index => statusAt(ctx, order, index));
   if (statuses.some(status => SHIPPED_STATUSES.has(status))) {
@@ -336,9 +338,9 @@ function checkPendingOrderStatus(ctx) {
   if (!/^\d{1,30}$/.test(orderNo)) {
     return badField(ctx, 'orderNo');
   }
-  const order = (ctx.customer.orders || []).find(candidate => candidate.orderNo === orderNo);
+  const order = ownOrderByNumber(ctx.customer, orderNo);
   if (!order) {
-    return fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+    return orderNotFound(ctx);
   }
   if (Number(order.status) !== UNPAID) {
     return fail(CODE.NOT_PENDING, say(ctx, 'notPending'));

@@ -4,7 +4,7 @@ const { ok, fail } = require('./reply');
 const { bodyOf, textField, sayIn } = require('./fields');
 const { couponGrant, cartProducts, toMinor, fromMinor } = require('./cart');
 const { ownAddress } = require('./address');
-const { createOrder, setOrderStatus } = require('./orders');
+const { createOrder, orderNotFound, ownOrderById, setOrderStatus } = require('./orders');
 const { transactionById, isIssuedPaymentOrder } = require('../payment');
 
 /**
@@ -83,7 +83,6 @@ const MESSAGES = {
     en: issue => `The coupon no longer applies: ${issue}`,
     zh: issue => `優惠券已無法使用：${issue}`,
   },
-  noOrder: { en: () => 'Order not found', zh: () => '查無此訂單' },
   alreadyPaid: { en: () => 'This order is already paid', zh: () => '此訂單已付款' },
   amountDiffers: {
     en: () => 'The amount paid differs from the order',
@@ -390,10 +389,9 @@ function paymentReceived(ctx) {
   if (amount === null) {
     return badField(ctx, 'amount');
   }
-  // Only the asking customer's own orders are searched: another's is not found.
-  const order = (ctx.customer.orders || []).find(candidate => candidate.num_id === numId);
+  const order = ownOrderById(ctx.customer, numId);
   if (!order) {
-    return fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+    return orderNotFound(ctx);
   }
   const reply = () =>
     ok({

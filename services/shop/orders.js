@@ -341,6 +341,24 @@ function findOrder(customer, numIdOrOrderNo) {
   );
 }
 
+/**
+ * The asking customer's own order by its numeric id, or null. Only their own
+ * orders are searched: another customer's order is not found.
+ */
+function ownOrderById(customer, numId) {
+  return (customer.orders || []).find(order => order.num_id === numId) || null;
+}
+
+/** The asking customer's own order by the number they see, or null. */
+function ownOrderByNumber(customer, orderNo) {
+  return (customer.orders || []).find(order => order.orderNo === orderNo) || null;
+}
+
+/** The refusal of an order the asking customer does not have. */
+function orderNotFound(ctx) {
+  return fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+}
+
 /** An India order's line by the line's own number, or null. */
 function findLine(order, lineOrderNo) {
   return (order.lines || []).find(line => line.orderNo === String(lineOrderNo)) || null;
@@ -540,16 +558,15 @@ function getOrderDetail(ctx) {
   if (body.pOrder !== undefined && lineNo === null) {
     return fail(CODE.BAD_REQUEST, say(ctx, 'badField', 'pOrder'));
   }
-  // Only the asking customer's own orders are searched: another's is not found.
-  const order = (ctx.customer.orders || []).find(candidate => candidate.num_id === numId);
+  const order = ownOrderById(ctx.customer, numId);
   if (!order) {
-    return fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+    return orderNotFound(ctx);
   }
   if (lineNo === null) {
     return ok(orderRecord(order));
   }
   const line = findLine(order, lineNo);
-  return line ? ok(lineRecord(order, line)) : fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+  return line ? ok(lineRecord(order, line)) : orderNotFound(ctx);
 }
 
 const handlers = { getOrderList, getOrderDetail };
@@ -560,6 +577,9 @@ module.exports = {
   composeOrder,
   createOrder,
   findOrder,
+  ownOrderById,
+  ownOrderByNumber,
+  orderNotFound,
   findLine,
   setOrderStatus,
   setLineStatus,

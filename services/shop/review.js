@@ -2,6 +2,7 @@
 
 const { ok, fail } = require('./reply');
 const { bodyOf, sayIn } = require('./fields');
+const { orderNotFound, ownOrderById } = require('./orders');
 
 /**
  * Reviews of delivered products: "addReviewProduct", a multipart form from
@@ -59,7 +60,6 @@ const MESSAGES = {
     en: () => `The review may have at most ${MAX_REVIEW_CHARS} characters`,
     zh: () => `評論最多${MAX_REVIEW_CHARS}個字`,
   },
-  noOrder: { en: () => 'Order not found', zh: () => '查無此訂單' },
   noProduct: { en: () => 'This product is not in the order', zh: () => '此訂單沒有這項商品' },
   notDelivered: {
     en: () => 'Only delivered products can be reviewed',
@@ -251,10 +251,9 @@ function addReviewProduct(ctx) {
     return parts.refusal;
   }
 
-  // Only the asking customer's own orders are searched: another's is not found.
-  const order = (ctx.customer.orders || []).find(candidate => candidate.num_id === orderId);
+  const order = ownOrderById(ctx.customer, orderId);
   if (!order) {
-    return fail(CODE.NOT_FOUND, say(ctx, 'noOrder'));
+    return orderNotFound(ctx);
   }
   const position = (order.product || []).findIndex(product => product.id === productId);
   if (position < 0) {

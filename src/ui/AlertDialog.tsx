@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { DialogFrame } from './DialogFrame';
+import { StyleSheet, Text } from 'react-native';
+import { DialogButton } from './DialogButton';
 import { Icon } from './Icon';
 import { getString } from '../texts/i18n';
 import { Styles } from './look/styles';
+import { VeiledDialog } from './VeiledDialog';
 
 export interface AlertDialogProps {
   /** The title; also the dialog's spoken name. */
@@ -11,22 +12,30 @@ export interface AlertDialogProps {
   text: string;
   /** The "ok" button, and Escape on a keyboard. */
   onClose: () => void;
+  /** A tap beside the card; without it such a tap does nothing. */
+  onOutside?: () => void;
+  /** Names the veil (see `VeiledDialog`). */
+  testID?: string;
 }
 
 /**
- * The card of a dialog that reports a problem: a red close-circle above the
- * title, the text and one "ok" button. The caller draws the veil around it.
+ * A dialog that reports a problem, over the dimmed screen: a red close-circle
+ * above the title, the text and one "ok" button.
  */
-export function AlertDialog({ title, text, onClose }: AlertDialogProps) {
+export function AlertDialog({ title, text, onClose, onOutside, testID }: AlertDialogProps) {
   return (
-    <DialogFrame label={title} onClose={onClose} style={styles.card}>
+    <VeiledDialog
+      label={title}
+      onClose={onClose}
+      onOutside={onOutside}
+      style={styles.card}
+      testID={testID}
+    >
       <Icon name="close-circle" size={52} color="#FF0000" />
       <Text style={[Styles.f_bold, styles.title]}>{title}</Text>
       <Text style={styles.body}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onClose} style={Styles.rating_btn_ok}>
-        <Text style={[Styles.rating_btn, styles.label]}>{getString('ok')}</Text>
-      </Pressable>
-    </DialogFrame>
+      <DialogButton label={getString('ok')} onPress={onClose} />
+    </VeiledDialog>
   );
 }
 
@@ -43,5 +52,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, color: '#333333', marginTop: 8 },
   body: { textAlign: 'center', color: '#666666', marginVertical: 12 },
-  label: { textAlign: 'center' },
 });

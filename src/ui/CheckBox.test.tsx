@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CheckBox } from './CheckBox';
 
 const hidden = { includeHiddenElements: true };
 
-function Box({ onFlip }: { onFlip: () => void }) {
+function Box({ onFlip, children }: { onFlip: () => void; children?: React.ReactNode }) {
   const [checked, setChecked] = useState(false);
   return (
     <CheckBox
@@ -14,7 +15,9 @@ function Box({ onFlip }: { onFlip: () => void }) {
         onFlip();
       }}
       label="Add to Cart: Rose Toner"
-    />
+    >
+      {children}
+    </CheckBox>
   );
 }
 
@@ -34,5 +37,17 @@ describe('CheckBox', () => {
     fireEvent.press(box());
     expect(box()).not.toBeChecked();
     expect(onFlip).toHaveBeenCalledTimes(2);
+  });
+
+  it('with words beside it, makes the whole row one target', () => {
+    const onFlip = jest.fn();
+    render(
+      <Box onFlip={onFlip}>
+        <Text>Set as default</Text>
+      </Box>,
+    );
+    fireEvent.press(screen.getByText('Set as default'));
+    expect(screen.getByRole('checkbox', { name: 'Add to Cart: Rose Toner' })).toBeChecked();
+    expect(onFlip).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,10 +9,17 @@ export interface CheckBoxProps {
   onPress: () => void;
   /** The spoken name: what ticking the box does (a text from the tables). */
   label: string;
-  /** The box's colour when ticked; an empty box is grey. */
+  /** The box's colour when ticked. */
   color?: string;
+  /** The box's colour when empty. */
+  emptyColor?: string;
+  /** The target's style: the padded box alone, or the row when there is `children`. */
   style?: StyleProp<ViewStyle>;
+  /** Spacing around the box inside a row. */
+  boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What stands beside the box; with it the whole row is the one target. */
+  children?: React.ReactNode;
 }
 
 const BOX_SIZE = 24;
@@ -27,28 +34,36 @@ export function CheckBox({
   onPress,
   label,
   color = ThemeColors.iris,
+  emptyColor = ThemeColors.gray40,
   style,
+  boxStyle,
   testID,
+  children,
 }: CheckBoxProps) {
+  const row = children !== undefined;
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={[styles.box, style]}
+      // A box alone is small; a row is target enough.
+      hitSlop={row ? undefined : 6}
+      style={[row ? styles.row : styles.box, style]}
       testID={testID}
     >
       <Icon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={BOX_SIZE}
-        color={checked ? color : ThemeColors.gray40}
+        color={checked ? color : emptyColor}
+        style={boxStyle}
       />
+      {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -20,10 +20,10 @@ import { accessibilityLabel } from '../texts/accessibilityLabels';
 import { getFont } from '../lib/fonts';
 import { AppFonts } from './look/fonts';
 import { ThemeColors } from './look/colors';
-import { Styles } from './look/styles';
+import { BackControl } from './BackControl';
 import { HomeIcon } from './icons';
 import { useHardwareBack } from './useHardwareBack';
-import backPicture from '../../assets/images/new_back_p_icon.png';
+
 import bellPicture from '../../assets/images/bell.png';
 import bellUnreadPicture from '../../assets/images/bell_n.png';
 import userPicture from '../../assets/images/user.png';
@@ -73,15 +73,7 @@ export function Toolbar({ navigation, route, back }: StackHeaderProps) {
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       <View style={styles.left}>
         {hasBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={getString('back')}
-            onPress={() => toolbarBack(navigation, routeName, route.params, false)}
-            style={styles.backControl}
-          >
-            <Image source={backPicture} style={styles.backPicture} />
-            <Text style={Styles.backtext}>{getString('back')}</Text>
-          </Pressable>
+          <BackControl onPress={() => toolbarBack(navigation, routeName, route.params, false)} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -177,8 +169,7 @@ function MeasureToolbar({ params }: { params: unknown }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', elevation: 2 },
   left: { width: '25%', justifyContent: 'center' },
-  backControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
-  backPicture: { width: 25, height: 25 },
+
   homeControl: { paddingLeft: 12, alignSelf: 'flex-start' },
   middle: { width: '50%', alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold', color: '#606060' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { ThemeColors } from '../../ui/look/colors';
 import { AppFonts } from '../../ui/look/fonts';
 import { FontSize } from '../../ui/look/sizes';
 import { Styles } from '../../ui/look/styles';
+import { useScreenSnackbar } from '../../ui/ScreenSnackbar';
 import { CartAddedIcon, CartIcon, HeartFilledIcon, HeartIcon } from '../../ui/productIcons';
 import { useTapLock } from '../../ui/useTapLock';
 import placeholder from '../../../assets/images/placeholder.png';
@@ -106,12 +107,6 @@ function pictureSource(img: unknown): ImageSourcePropType {
   return address === '' ? placeholder : { uri: address };
 }
 
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
-
 function ProductCardView(props: ProductCardProps) {
   const { data, from, navigation, hotproduct, render, onClicked, onCartCount } = props;
   const { onAddCartClicked, onCheck, showSnackbar, onToggle } = props;
@@ -123,9 +118,8 @@ function ProductCardView(props: ProductCardProps) {
   const [cartFlag, setCartFlag] = useState<0 | 1>(() => inCartFlag(product.cart));
   const [seenRender, setSeenRender] = useState(render);
   const [checked, setChecked] = useState(false);
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say: sayOnCard, hide: hideSnack } = useScreenSnackbar();
   const openLock = useTapLock(OPEN_LOCK_MS);
-  const mounted = useRef(true);
 
   // A new `render` from the caller means its lists were reloaded: take the
   // flags from the record it passes now, in the same render pass.
@@ -135,13 +129,6 @@ function ProductCardView(props: ProductCardProps) {
     setWishlistFlag(current.wlst);
     setCartFlag(inCartFlag(current.cart));
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const productId = asText(product.id);
   const mode = from;
@@ -154,11 +141,11 @@ function ProductCardView(props: ProductCardProps) {
     (text: string) => {
       if (showSnackbar) {
         showSnackbar(text);
-      } else if (mounted.current) {
-        setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
+      } else {
+        sayOnCard(text);
       }
     },
-    [showSnackbar],
+    [showSnackbar, sayOnCard],
   );
 
   const openProduct = () => {
@@ -342,7 +329,7 @@ function ProductCardView(props: ProductCardProps) {
             key={snack.key}
             visible
             duration={SNACKBAR_MS}
-            onDismiss={() => setSnack(null)}
+            onDismiss={hideSnack}
             wrapperStyle={styles.snackWrapper}
             style={styles.snack}
           >

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { getFont } from '../../lib/fonts';
 import { AppFonts } from '../../ui/look/fonts';
 import { ThemeColors } from '../../ui/look/colors';
-import { Styles } from '../../ui/look/styles';
+import { DialogButton } from '../../ui/DialogButton';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 export interface MeasureDialogProps {
   visible: boolean;
@@ -20,6 +21,8 @@ export interface MeasureDialogProps {
   testID?: string;
   children: React.ReactNode;
 }
+
+function ignoreEscape() {}
 
 /** The dialogs of the measurement screens: a white card with a title, its content and a button. */
 export function MeasureDialog({
@@ -39,6 +42,9 @@ export function MeasureDialog({
       : scrolls === 'fit'
         ? { maxHeight: height * 0.7 }
         : null;
+  // Paper's dialog leaves naming and Escape to us; one without `onDismiss`
+  // closes only through its own button.
+  const close = onDismiss ?? ignoreEscape;
   const content = (
     <>
       <View style={[styles.titleRow, titleRight ? styles.spread : styles.centred]}>
@@ -51,11 +57,7 @@ export function MeasureDialog({
         {titleRight}
       </View>
       {children}
-      {button ? (
-        <Pressable accessibilityRole="button" onPress={button.onPress} style={Styles.rating_btn_ok}>
-          <Text style={[Styles.rating_btn, styles.buttonLabel]}>{button.label}</Text>
-        </Pressable>
-      ) : null}
+      {button ? <DialogButton label={button.label} onPress={button.onPress} /> : null}
     </>
   );
   return (
@@ -68,9 +70,13 @@ export function MeasureDialog({
         testID={testID}
       >
         {scrolls ? (
-          <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+          <DialogFrame label={title} onClose={close} style={styles.scrollFrame}>
+            <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+          </DialogFrame>
         ) : (
-          <View style={styles.content}>{content}</View>
+          <DialogFrame label={title} onClose={close} style={styles.content}>
+            {content}
+          </DialogFrame>
         )}
       </Dialog>
     </Portal>
@@ -80,9 +86,10 @@ export function MeasureDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: ThemeColors.white, borderRadius: 12 },
   content: { padding: 18 },
+  // Takes the place a scroll view takes in the dialog, so that it still scrolls inside the height.
+  scrollFrame: { flexGrow: 1, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   title: { flexShrink: 1, fontSize: 17, color: ThemeColors.black, textAlign: 'center' },
-  buttonLabel: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { Icon } from '../../../ui/Icon';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
+import { sheetLook } from '../../../ui/look/sheet';
 import { FontSize } from '../../../ui/look/sizes';
 import { ProductCard } from '../ProductCard';
 import type { ProductCardNavigation } from '../ProductCard';
@@ -53,8 +54,8 @@ export function AddedSheet({
     onHeight?.(Math.round(event.nativeEvent.layout.height));
   return (
     <Portal>
-      <View style={[styles.dim, { bottom: SHEET_FREE_STRIP }]} testID="added-sheet">
-        <View style={styles.card} onLayout={reportHeight}>
+      <View style={[sheetLook.veil, { bottom: SHEET_FREE_STRIP }]} testID="added-sheet">
+        <View style={[sheetLook.card, styles.card]} onLayout={reportHeight}>
           {/* Not modal: the bottom bar below the sheet stays in reach. */}
           <DialogFrame label={getString('also_bought_new')} onClose={onClose} modal={false}>
             <View style={styles.header}>
@@ -105,21 +106,7 @@ export function AddedSheet({
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    justifyContent: 'flex-end',
-  },
-  card: {
-    backgroundColor: ThemeColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 10,
-    paddingBottom: 12,
-  },
+  card: { paddingTop: 10, paddingBottom: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 import { asRecord, asText, isSuccess } from '../../../api/reply';
 import { hostBridge } from '../../../app/bridge';
 import { isIndia } from '../../../app/config';
@@ -14,7 +13,9 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useTapLock } from '../../../ui/useTapLock';
 import { AddedSheet, SHEET_FREE_STRIP } from './AddedSheet';
 import { logProductEvent } from '../analytics';
@@ -61,12 +62,6 @@ export const DETAIL_SNACKBAR_MS = 2000;
 
 // The shared snackbar look lifts the bar this far above its wrapper's bottom.
 const SNACKBAR_LIFT = Number(StyleSheet.flatten(Styles.snackBar).bottom) || 0;
-
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
 
 type SectionTops = Partial<Record<SectionKey, number>>;
 
@@ -116,14 +111,14 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
   const [reviews, setReviews] = useState<LoadedReviewSummary | null>(null);
   const [galleryHeight, setGalleryHeight] = useState(GALLERY_START_HEIGHT);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say: showMessage, hide: hideSnack } = useScreenSnackbar();
   const { locked: buyNowLocked, take: takeBuyNowLock } = useTapLock(BUY_NOW_LOCK_MS);
 
   const live = useRef<LiveFlags>(initialFlags());
   // The id this screen shows; a navigation that comes back with another id replaces it.
   const shownId = useRef(productId);
   const answered = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const scrollView = useRef<ScrollView>(null);
   const sectionTops = useRef<SectionTops>({});
 
@@ -154,41 +149,34 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
     set((count ?? 0) + 1);
   }, []);
 
-  const showMessage = useCallback((text: string) => {
-    if (mounted.current) {
-      setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-    }
-  }, []);
+  const loadProductCoupons = useCallback(
+    async (forId: string, couponProductId: string) => {
+      let body: unknown;
+      try {
+        body = await api.getProductCoupons(couponProductId);
+      } catch (error) {
+        logE('get_coupon_list', error);
+        return;
+      }
+      // A refusal, or a success without a list, leaves the coupons shown before.
+      const listed = isSuccess(body) && Array.isArray(asRecord(body).response);
+      if (listed && mounted.current && shownId.current === forId) {
+        setCoupons(readCouponList(body));
+        setRefreshStamp(Date.now());
+      }
+    },
+    [mounted],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadProductCoupons = useCallback(async (forId: string, couponProductId: string) => {
-    let body: unknown;
-    try {
-      body = await api.getProductCoupons(couponProductId);
-    } catch (error) {
-      logE('get_coupon_list', error);
-      return;
-    }
-    // A refusal, or a success without a list, leaves the coupons shown before.
-    const listed = isSuccess(body) && Array.isArray(asRecord(body).response);
-    if (listed && mounted.current && shownId.current === forId) {
-      setCoupons(readCouponList(body));
-      setRefreshStamp(Date.now());
-    }
-  }, []);
-
-  const loadReviews = useCallback(async (forId: string) => {
-    const loadedSummary = await loadReviewSummary(forId, 'Detail');
-    if (loadedSummary !== null && mounted.current && shownId.current === forId) {
-      setReviews(loadedSummary);
-    }
-  }, []);
+  const loadReviews = useCallback(
+    async (forId: string) => {
+      const loadedSummary = await loadReviewSummary(forId, 'Detail');
+      if (loadedSummary !== null && mounted.current && shownId.current === forId) {
+        setReviews(loadedSummary);
+      }
+    },
+    [mounted],
+  );
 
   const loadProductDetail = useCallback(
     async (forId: string) => {
@@ -233,7 +221,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
       }
       loadReviews(forId);
     },
-    [loadProductCoupons, loadReviews, setInCart, setWished],
+    [loadProductCoupons, loadReviews, setInCart, setWished, mounted],
   );
 
   useEffect(() => {
@@ -329,7 +317,7 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
       }
       showMessage(outcome.message);
     },
-    [openCart, raiseCartCount, setInCart, setSheetOpen, showMessage],
+    [openCart, raiseCartCount, setInCart, setSheetOpen, showMessage, mounted],
   );
 
   const onOutlined = useCallback(() => {
@@ -477,25 +465,16 @@ export function Detail({ navigation, route }: ScreenProps<'Detail'>) {
           onHeight={setSheetHeight}
         />
       ) : null}
-      {snack ? (
-        <Portal>
-          <Snackbar
-            key={snack.key}
-            visible
-            duration={DETAIL_SNACKBAR_MS}
-            onDismiss={() => setSnack(null)}
-            style={Styles.snackBar}
-            wrapperStyle={[
-              styles.snackWrapper,
-              sheetOpen && product
-                ? { bottom: SHEET_FREE_STRIP + sheetHeight - SNACKBAR_LIFT }
-                : null,
-            ]}
-          >
-            {snack.text}
-          </Snackbar>
-        </Portal>
-      ) : null}
+      <ScreenSnackbar
+        snack={snack}
+        duration={DETAIL_SNACKBAR_MS}
+        onDismiss={hideSnack}
+        inPortal
+        wrapperStyle={[
+          styles.snackWrapper,
+          sheetOpen && product ? { bottom: SHEET_FREE_STRIP + sheetHeight - SNACKBAR_LIFT } : null,
+        ]}
+      />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { bannerProductPages } from '../api';
 import { keyByPosition } from './List';
 import { ListViewLoader } from './ListViewLoader';
-import { ProductCard } from '../ProductCard';
+import { useProductCells } from './useProductCells';
 import { SpinnerOverlay } from '../SpinnerOverlay';
 import type { ProductSummary } from '../types';
 
@@ -70,14 +70,7 @@ export function BannerDetail({ navigation, route }: ScreenProps<'BannerDetail'>)
 
   const firstPageEnded = useCallback(() => setSpinner(false), []);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductSummary; index: number }) => (
-      <View style={styles.cell}>
-        <ProductCard data={{ item, index }} from="productlisting" navigation={navigation} />
-      </View>
-    ),
-    [navigation],
-  );
+  const renderItem = useProductCells(navigation, 'productlisting');
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="banner-screen">
@@ -102,5 +95,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.light_blue },
   listArea: { flex: 1, paddingLeft: 5 },
   list: { flex: 1 },
-  cell: { width: '50%' },
 });

@@ -1,11 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asText } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
 import { ThemeColors } from '../../../ui/look/colors';
 import { productsByCategoryPages } from '../api';
 import { ListViewLoader } from './ListViewLoader';
-import { ProductCard } from '../ProductCard';
+import { useProductCells } from './useProductCells';
 import type { ProductSummary } from '../types';
 
 /** Cells are keyed by their place in the list, as the pages come in order. */
@@ -18,14 +18,7 @@ export function List({ navigation, route }: ScreenProps<'List'>) {
   const categoryId = asText(route.params?.id);
   const request = useMemo(() => productsByCategoryPages(categoryId), [categoryId]);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductSummary; index: number }) => (
-      <View style={styles.cell}>
-        <ProductCard data={{ item, index }} from="productlisting" navigation={navigation} />
-      </View>
-    ),
-    [navigation],
-  );
+  const renderItem = useProductCells(navigation, 'productlisting');
 
   return (
     <View style={styles.screen} testID="category-list">
@@ -46,5 +39,4 @@ export function List({ navigation, route }: ScreenProps<'List'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.light_blue, paddingLeft: 5 },
   list: { flex: 1 },
-  cell: { width: '50%' },
 });

@@ -15,7 +15,7 @@ import { getAllCategory, productsByCategoryPages } from '../api';
 import { keyByPosition } from './List';
 import { ListViewLoader } from './ListViewLoader';
 import { NoDataCard } from './NoDataCard';
-import { ProductCard } from '../ProductCard';
+import { useProductCells } from './useProductCells';
 import { SpinnerOverlay } from '../SpinnerOverlay';
 import type { ProductSummary } from '../types';
 
@@ -91,19 +91,7 @@ export function Products({ navigation }: ScreenProps<'Products'>) {
   const openedId = open?.category.id ?? '';
   const request = useMemo(() => productsByCategoryPages(openedId), [openedId]);
 
-  const renderProduct = useCallback(
-    ({ item, index }: { item: ProductSummary; index: number }) => (
-      <View style={styles.cell}>
-        <ProductCard
-          data={{ item, index }}
-          from="dashboard"
-          navigation={navigation}
-          onClicked={close}
-        />
-      </View>
-    ),
-    [navigation, close],
-  );
+  const renderProduct = useProductCells(navigation, 'dashboard', close);
 
   const renderCategory = useCallback(
     ({ item }: { item: Category }) => (
@@ -229,5 +217,4 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
   },
   dialogContent: { flex: 1, paddingHorizontal: 5, paddingBottom: 10 },
-  cell: { width: '50%' },
 });

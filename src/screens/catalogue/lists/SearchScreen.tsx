@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { withoutFocusRing } from '../../../ui/webDom';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
@@ -32,14 +33,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   // Every change of text sends its own search and the replies may come back in
   // any order: only the reply to the latest search is shown.
   const latestSearch = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const isCurrent = (ticket: number) => mounted.current && ticket === latestSearch.current;
 

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { Icon } from '../../../ui/Icon';
 import { descriptionText, isSuccess } from '../../../api/reply';
 import { hostBridge } from '../../../app/bridge';
@@ -16,6 +15,8 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useTapLock } from '../../../ui/useTapLock';
 import placeholder from '../../../../assets/images/placeholder.png';
 import { logProductEvent } from '../analytics';
@@ -31,12 +32,6 @@ export const WISHLIST_OPEN_LOCK_MS = 2000;
 export const WISHLIST_SNACKBAR_MS = 1000;
 
 const PICTURE_SIZE = 90;
-
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
 
 function pictureSource(img: string): ImageSourcePropType {
   return img === '' ? placeholder : { uri: getFormattedImgUrl(img) };
@@ -127,25 +122,12 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
   const [hasItems, setHasItems] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say, hide: hideSnack } = useScreenSnackbar();
   const { locked, take: takeOpenLock } = useTapLock(WISHLIST_OPEN_LOCK_MS);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Two adds may come back before the count's next render; each raises the latest value.
   const cartRef = useRef(cart ?? 0);
   cartRef.current = cart ?? 0;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const say = useCallback((text: string) => {
-    if (mounted.current) {
-      setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-    }
-  }, []);
 
   const loadWishlist = useCallback(() => {
     getWishlist()
@@ -163,16 +145,16 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
       .catch((error: unknown) => {
         logE('getWishlist', error);
       });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('focus', () => {
       hostBridge.setActiveTab('2');
-      setSnack(null);
+      hideSnack();
       loadWishlist();
     });
     return unsubscribe;
-  }, [navigation, loadWishlist]);
+  }, [navigation, loadWishlist, hideSnack]);
 
   const openItem = (item: WishlistItem) => {
     if (!takeOpenLock()) {
@@ -269,17 +251,7 @@ export function WishList({ navigation }: ScreenProps<'WishList'>) {
           />
         )}
       />
-      {snack ? (
-        <Snackbar
-          key={snack.key}
-          visible
-          duration={WISHLIST_SNACKBAR_MS}
-          onDismiss={() => setSnack(null)}
-          style={Styles.snackBar}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      <ScreenSnackbar snack={snack} duration={WISHLIST_SNACKBAR_MS} onDismiss={hideSnack} />
     </View>
   );
 }

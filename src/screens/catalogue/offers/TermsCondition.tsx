@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { getFont } from '../../../lib/fonts';
 import { getString } from '../../../texts/i18n';
+import { BackControl } from '../../../ui/BackControl';
 import { keyboardScrollable } from '../../../ui/keyboardScrollable';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
-import backPicture from '../../../../assets/images/new_back_p_icon.png';
+
 import { HtmlContent } from '../HtmlContent';
 import { termsFromParams } from './offerRules';
 
@@ -49,15 +49,7 @@ export function TermsPage({ html, navigation }: TermsPageProps) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <View style={styles.side}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={getString('back')}
-            onPress={goBack}
-            style={styles.backControl}
-          >
-            <Image source={backPicture} style={styles.backPicture} />
-            <Text style={Styles.backtext}>{getString('back')}</Text>
-          </Pressable>
+          <BackControl onPress={goBack} />
         </View>
         <View style={styles.middle}>
           <Text
@@ -97,8 +89,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   side: { width: '25%', justifyContent: 'center' },
-  backControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
-  backPicture: { width: 25, height: 25 },
+
   middle: { width: '50%', alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold', color: '#606060', fontSize: FontSize.f16 },
   content: { padding: 15, paddingBottom: 40 },

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import ImageView from 'react-native-image-viewing';
 import { accessibilityLabel } from '../../../texts/accessibilityLabels';
 import { useEnclosingDialog } from '../../../ui/DialogFrame';
-import { Icon } from '../../../ui/Icon';
+import { CloseButton } from '../../../ui/CloseButton';
 import { getString } from '../../../texts/i18n';
 import { reviewPhotoUrls } from './reviews';
 import type { Review } from './reviews';
@@ -28,15 +28,7 @@ function ViewerHeader({ imageIndex, count, onClose }: ViewerHeaderProps) {
   return (
     <View style={styles.header} ref={inside}>
       <Text style={styles.counter}>{counter}</Text>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={getString('cancel')}
-        hitSlop={16}
-        style={styles.close}
-      >
-        <Icon name="close" size={24} color="#fff" />
-      </Pressable>
+      <CloseButton onPress={onClose} size={24} color="#fff" hitSlop={16} style={styles.close} />
     </View>
   );
 }

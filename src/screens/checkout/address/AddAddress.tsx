@@ -1,12 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { isSuccess } from '../../../api/reply';
 import { isIndia } from '../../../app/config';
 import type { ScreenProps } from '../../../app/routes';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
 import { AppbarHeader } from '../../../ui/AppbarHeader';
+import { CheckBox } from '../../../ui/CheckBox';
+import { ThemeColors } from '../../../ui/look/colors';
+import { AppFonts } from '../../../ui/look/fonts';
+import { FontSize } from '../../../ui/look/sizes';
+import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { Styles } from '../../../ui/look/styles';
 import { addAddress, updateAddress } from '../api';
 import {
@@ -22,7 +28,6 @@ import type { Address } from './addressRecord';
 import { lookupStateByPin } from './statePins';
 import { ContactFields } from './ContactFields';
 import { FormField } from './FormField';
-import { TickBox } from './TickBox';
 import { useFieldFocus } from './useFieldFocus';
 import { formLook } from './formLook';
 
@@ -30,12 +35,6 @@ import { formLook } from './formLook';
 export const ADDRESS_SNACKBAR_MS = 1000;
 
 type InputName = keyof AddressFormValues;
-
-interface SnackState {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
 
 /**
  * Adds a delivery address or, opened from a card's edit icon, changes one.
@@ -51,17 +50,10 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     edited ? prefillAddressForm(edited) : newAddressForm(params.mail),
   );
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [snack, setSnack] = useState<SnackState | null>(null);
+  const { snack, say, hide: hideSnack } = useScreenSnackbar();
   const { inputRef, focus, focusInTurn } = useFieldFocus<InputName>();
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const oneAtATime = useOneAtATime();
+  const mounted = useMountedRef();
 
   const setValue = useCallback((name: InputName, text: string) => {
     setForm(current => ({ ...current, values: { ...current.values, [name]: text } }));
@@ -77,48 +69,39 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
     setErrors(current => ({ ...current, pin: pinError ? 'valid_pincode' : undefined }));
   };
 
-  const say = (text: string) => {
-    setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-  };
-
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    const body = addressBody(form, edited ? edited.id : null);
-    const check = validateAddressForm(form.values, india);
-    setErrors(check.errors);
-    // Each failing field takes the focus in turn; the last one keeps it.
-    focusInTurn(check.failing);
-    if (check.failing.length > 0) {
-      return;
-    }
-    saving.current = true;
-    (edited ? updateAddress(body) : addAddress(body))
-      .then(reply => {
-        if (!mounted.current) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          say(getString('try_again_later'));
-          return;
-        }
-        // The default flag and the state stay for the next address typed here.
-        setForm(current => ({ ...current, values: { ...EMPTY_ADDRESS_VALUES } }));
-        // Back to the shipping-address screen when it lies beneath, else a new one.
-        navigation.navigate(
-          'ShippingAddress',
-          { cart: params.cart, showShipping: params.showShipping === true },
-          { pop: true, merge: true },
-        );
-      })
-      .catch((error: unknown) => {
-        logE(edited ? 'updateAddress' : 'addAddress', error);
-      })
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  // A tap while a save is under way does nothing, not even checking the form again.
+  const save = () =>
+    oneAtATime(async () => {
+      const body = addressBody(form, edited ? edited.id : null);
+      const check = validateAddressForm(form.values, india);
+      setErrors(check.errors);
+      // Each failing field takes the focus in turn; the last one keeps it.
+      focusInTurn(check.failing);
+      if (check.failing.length > 0) {
+        return;
+      }
+      await (edited ? updateAddress(body) : addAddress(body))
+        .then(reply => {
+          if (!mounted.current) {
+            return;
+          }
+          if (!isSuccess(reply)) {
+            say(getString('try_again_later'));
+            return;
+          }
+          // The default flag and the state stay for the next address typed here.
+          setForm(current => ({ ...current, values: { ...EMPTY_ADDRESS_VALUES } }));
+          // Back to the shipping-address screen when it lies beneath, else a new one.
+          navigation.navigate(
+            'ShippingAddress',
+            { cart: params.cart, showShipping: params.showShipping === true },
+            { pop: true, merge: true },
+          );
+        })
+        .catch((error: unknown) => {
+          logE(edited ? 'updateAddress' : 'addAddress', error);
+        });
+    });
 
   const errorOf = (field: CheckedField) => {
     const key = errors[field];
@@ -205,11 +188,14 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
           ) : null}
         </View>
 
-        <TickBox
+        <CheckBox
           label={getString('set_address')}
           checked={form.isDefault}
-          onToggle={() => setForm(current => ({ ...current, isDefault: !current.isDefault }))}
-        />
+          onPress={() => setForm(current => ({ ...current, isDefault: !current.isDefault }))}
+          style={styles.defaultRow}
+        >
+          <Text style={styles.defaultLabel}>{getString('set_address')}</Text>
+        </CheckBox>
 
         <Pressable
           accessibilityRole="button"
@@ -221,17 +207,7 @@ export function AddAddress({ navigation, route }: ScreenProps<'AddAddress'>) {
           </Text>
         </Pressable>
       </ScrollView>
-      {snack ? (
-        <Snackbar
-          key={snack.key}
-          visible
-          duration={ADDRESS_SNACKBAR_MS}
-          onDismiss={() => setSnack(null)}
-          style={Styles.snackBar}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      <ScreenSnackbar snack={snack} duration={ADDRESS_SNACKBAR_MS} onDismiss={hideSnack} />
     </View>
   );
 }
@@ -240,4 +216,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   heading: { marginHorizontal: 15, marginTop: 20 },
   saveButton: { marginHorizontal: 15, marginTop: 16 },
+  defaultRow: { marginHorizontal: 15, marginTop: 14, paddingVertical: 6 },
+  defaultLabel: {
+    flex: 1,
+    marginLeft: 10,
+    color: ThemeColors.gray20,
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f14,
+  },
 });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isSuccess } from '../../../api/reply';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
 import { deleteAddress, getAddress } from '../api';
 import { preselectedAddress, readAddressList } from './addressRecord';
 import type { Address } from './addressRecord';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 export type AddressLoad =
   | {
@@ -80,16 +81,9 @@ export interface AddressBook {
 export function useAddressBook(): AddressBook {
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [refreshStamp, setRefreshStamp] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Only the latest load may replace the list: an older reply arriving late is stale.
   const latestLoad = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadAddresses = useCallback(async (): Promise<AddressLoad> => {
     latestLoad.current += 1;
@@ -104,7 +98,7 @@ export function useAddressBook(): AddressBook {
       setRefreshStamp(Date.now());
     }
     return load;
-  }, []);
+  }, [mounted]);
 
   const removeAddress = useCallback(
     async (id: string, position: number): Promise<AddressRemoval> => {
@@ -114,7 +108,7 @@ export function useAddressBook(): AddressBook {
       }
       return removal;
     },
-    [],
+    [mounted],
   );
 
   return { addresses, refreshStamp, loadAddresses, removeAddress };

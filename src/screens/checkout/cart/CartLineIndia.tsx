@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { priceText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
 import { Icon } from '../../../ui/Icon';
@@ -10,8 +10,9 @@ import { Styles } from '../../../ui/look/styles';
 import { HeartFilledIcon, HeartIcon } from '../../../ui/productIcons';
 import { isLineWishlisted, lineView } from './cartLines';
 import type { CartLineRowProps } from './CartLineTaiwan';
-import { linePicture } from './linePicture';
+import { LinePictureButton } from './LinePictureButton';
 import { lineTexts, QuantityStepper } from './QuantityStepper';
+import { StockWarning } from './StockWarning';
 
 export interface CartLineIndiaProps extends CartLineRowProps {
   onToggleWishlist: (productId: string) => void;
@@ -43,13 +44,7 @@ export const CartLineIndia = memo(function IndiaLineRow({
       >
         <Icon name="close-circle-outline" size={22} color={ThemeColors.red1} />
       </Pressable>
-      <Pressable
-        onPress={() => onOpen(line.id)}
-        accessibilityRole="button"
-        accessibilityLabel={line.title}
-      >
-        <Image source={linePicture(line.img)} style={styles.picture} resizeMode="cover" />
-      </Pressable>
+      <LinePictureButton line={line} onOpen={onOpen} style={styles.picture} />
       <View style={styles.details}>
         <Pressable onPress={() => onOpen(line.id)} accessibilityRole="link" style={styles.title}>
           <Text style={Styles.product_title} numberOfLines={2}>
@@ -57,9 +52,7 @@ export const CartLineIndia = memo(function IndiaLineRow({
           </Text>
         </Pressable>
         {view.warning !== null ? (
-          <Text style={[lineTexts.warning, styles.warning]}>
-            {`${getString('only')} ${view.warning} ${getString('left')}`}
-          </Text>
+          <StockWarning count={view.warning} style={styles.warning} />
         ) : null}
         {view.discounted && view.listAmount !== null ? (
           <Text style={Styles.cross_text}>{priceText(view.listAmount, 2)}</Text>

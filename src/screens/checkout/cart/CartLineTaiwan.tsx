@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
@@ -9,8 +9,9 @@ import { Styles } from '../../../ui/look/styles';
 import { MinusBoxIcon, PlusBoxIcon, TrashIcon } from './cartIcons';
 import { lineView } from './cartLines';
 import type { CartLine } from './cartLines';
-import { linePicture } from './linePicture';
+import { LinePictureButton } from './LinePictureButton';
 import { lineTexts, QuantityStepper } from './QuantityStepper';
+import { StockWarning } from './StockWarning';
 
 export interface CartLineRowProps {
   line: CartLine;
@@ -46,13 +47,7 @@ export const CartLineTaiwan = memo(function TaiwanLineRow({
             <Text style={styles.badgeText}>{`${line.dis}${getString('discount_text')}`}</Text>
           </View>
         ) : null}
-        <Pressable
-          onPress={() => onOpen(line.id)}
-          accessibilityRole="button"
-          accessibilityLabel={line.title}
-        >
-          <Image source={linePicture(line.img)} style={styles.picture} resizeMode="cover" />
-        </Pressable>
+        <LinePictureButton line={line} onOpen={onOpen} style={styles.picture} />
       </View>
       <View style={styles.details}>
         <View style={styles.titleRow}>
@@ -89,11 +84,7 @@ export const CartLineTaiwan = memo(function TaiwanLineRow({
             {view.discounted && view.listAmount !== null ? (
               <Text style={Styles.cross_text}>{ntAmount(view.listAmount)}</Text>
             ) : null}
-            {view.warning !== null ? (
-              <Text style={lineTexts.warning}>
-                {`${getString('only')} ${view.warning} ${getString('left')}`}
-              </Text>
-            ) : null}
+            {view.warning !== null ? <StockWarning count={view.warning} /> : null}
             {view.outOfStock ? (
               <Text style={lineTexts.outOfStock}>{getString('out_stock')}</Text>
             ) : view.sellAmount !== null ? (

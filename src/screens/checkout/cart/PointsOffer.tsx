@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { amountText } from '../../../lib/money';
 import type { MoneyPrecision } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
+import { CheckBox } from '../../../ui/CheckBox';
 import { Icon } from '../../../ui/Icon';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
@@ -33,20 +34,15 @@ export function PointsOffer(props: PointsOfferProps) {
   }
   const deduct = `${getString('deduct')} ${getString('rs')}${amountText(props.pointsDiscount, props.precision)} ${getString('by_using')}`;
   return (
-    <Pressable
+    <CheckBox
+      checked={props.checked}
       onPress={props.onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.checked }}
-      accessibilityLabel={getString('vl_points')}
-      style={[cartPanel.card, styles.offer]}
+      label={getString('vl_points')}
+      emptyColor={ThemeColors.gray60}
+      style={cartPanel.card}
+      boxStyle={styles.box}
       testID="points-offer"
     >
-      <Icon
-        name={props.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={props.checked ? ThemeColors.iris : ThemeColors.gray60}
-        style={styles.box}
-      />
       <View style={styles.words}>
         <Text style={styles.text}>{deduct}</Text>
         <Icon name="star" size={14} color={ThemeColors.orange_Yellow} style={styles.star} />
@@ -54,12 +50,11 @@ export function PointsOffer(props: PointsOfferProps) {
           {` ${amountText(props.pointsUsed, 0)}  ${getString('vl_points')}`}
         </Text>
       </View>
-    </Pressable>
+    </CheckBox>
   );
 }
 
 const styles = StyleSheet.create({
-  offer: { flexDirection: 'row', alignItems: 'center' },
   box: { marginRight: 8 },
   words: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   text: { color: ThemeColors.gray20, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },

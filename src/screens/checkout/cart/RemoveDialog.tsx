@@ -2,9 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
+import { CloseButton } from '../../../ui/CloseButton';
+import { DialogFrame } from '../../../ui/DialogFrame';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
+import { sheetLook } from '../../../ui/look/sheet';
 import { FontSize } from '../../../ui/look/sizes';
 
 export interface RemoveDialogProps {
@@ -24,24 +26,22 @@ export function RemoveDialog({
 }: RemoveDialogProps) {
   return (
     <Portal>
-      <View style={styles.dim}>
+      <View style={[sheetLook.veil, styles.veil]}>
         {/* A tap beside the sheet dismisses it, as the close icon does. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="remove-dialog-outside"
         />
-        <View style={styles.sheet} accessibilityViewIsModal testID="remove-dialog">
+        <DialogFrame
+          label={getString('rmv_one_item')}
+          onClose={onClose}
+          style={[sheetLook.card, styles.sheet]}
+          testID="remove-dialog"
+        >
           <View style={styles.header}>
             <Text style={styles.title}>{getString('rmv_one_item')}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={getString('cancel')}
-              hitSlop={8}
-            >
-              <Icon name="close" size={22} color={ThemeColors.gray20} />
-            </Pressable>
+            <CloseButton onPress={onClose} />
           </View>
           <Text style={styles.question}>{getString('are_u_sure_remove_one_item_cart')}</Text>
           <View style={styles.buttons}>
@@ -62,29 +62,15 @@ export function RemoveDialog({
               </Pressable>
             ) : null}
           </View>
-        </View>
+        </DialogFrame>
       </View>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: ThemeColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    paddingBottom: 30,
-  },
+  veil: { bottom: 0 },
+  sheet: { padding: 20, paddingBottom: 30 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: ThemeColors.black, fontFamily: AppFonts.BOLD, fontSize: FontSize.f18, flex: 1 },
   question: {

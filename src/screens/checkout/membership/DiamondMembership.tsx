@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
@@ -11,6 +11,8 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import starPicture from '../../../../assets/images/star.png';
 import { getMembershipProducts, postMembershipJoin } from '../api';
 import { readJoinReply, readMembershipProducts, withChosenGift } from './membershipReplies';
@@ -54,16 +56,9 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
   // Until the first answer the gift box stays empty rather than claiming there are no gifts.
   const [listAnswered, setListAnswered] = useState(false);
   const { snack, say, hide } = useScreenSnackbar();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A second press while a join is under way sends nothing.
-  const joining = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const oneAtATime = useOneAtATime();
 
   const loadMembershipProducts = useCallback(async () => {
     try {
@@ -84,7 +79,7 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
     if (Platform.OS === 'android') {
       hostBridge.showReactView();
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     loadMembershipProducts();
@@ -115,32 +110,28 @@ export function DiamondMembership({ navigation }: ScreenProps<'DiamondMembership
       say(NO_GIFT_CHOSEN);
       return;
     }
-    if (joining.current) {
-      return;
-    }
-    joining.current = true;
-    let reply: unknown;
-    try {
-      reply = await postMembershipJoin(chosenId);
-    } catch (error) {
-      logE('membership/join', error);
-      return;
-    } finally {
-      joining.current = false;
-    }
-    if (!mounted.current) {
-      return;
-    }
-    const outcome = readJoinReply(reply);
-    if (outcome.kind === 'joined') {
-      // Both markets continue in the route "Cart", India too (not its own "CartIndian").
-      navigation.navigate('Cart', undefined, { pop: true });
-    } else if (outcome.kind === 'refused') {
-      say(outcome.error !== '' ? outcome.error : getString('smthing_wnt_wrng'));
-    } else {
-      logD('membership/join', reply);
-    }
-  }, [chosenId, navigation, say]);
+    await oneAtATime(async () => {
+      let reply: unknown;
+      try {
+        reply = await postMembershipJoin(chosenId);
+      } catch (error) {
+        logE('membership/join', error);
+        return;
+      }
+      if (!mounted.current) {
+        return;
+      }
+      const outcome = readJoinReply(reply);
+      if (outcome.kind === 'joined') {
+        // Both markets continue in the route "Cart", India too (not its own "CartIndian").
+        navigation.navigate('Cart', undefined, { pop: true });
+      } else if (outcome.kind === 'refused') {
+        say(outcome.error !== '' ? outcome.error : getString('smthing_wnt_wrng'));
+      } else {
+        logD('membership/join', reply);
+      }
+    });
+  }, [chosenId, navigation, say, oneAtATime, mounted]);
 
   return (
     <View style={styles.screen}>

@@ -10,17 +10,10 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
-import {
-  formatDate,
-  isPickupOrder,
-  orderAddress,
-  orderProducts,
-  pickupStore,
-  stampMs,
-} from '../../orders/order';
+import { formatDate, isPickupOrder, orderAddress, pickupStore, stampMs } from '../../orders/order';
 import type { Order, OrderProduct } from '../../orders/order';
 import { orderLook } from '../../orders/orderLook';
-import { OrderProductLine } from '../../orders/OrderProductLine';
+import { OrderProductsCard } from '../../orders/OrderProductsCard';
 import { ReceiptCard } from '../../orders/ReceiptCard';
 import { TaiwanOrderHead } from '../../orders/TaiwanOrderHead';
 import { AmountRow, SummaryCard } from './SummaryCard';
@@ -66,16 +59,7 @@ export function Confirmation({ navigation, route }: ScreenProps<'Confirmation'>)
         <ScrollView contentContainerStyle={styles.content} testID="confirmation">
           <OrderHead order={order} />
           <Receipt order={order} />
-          <SummaryCard heading={getString('products_order')}>
-            {orderProducts(order).map((product, index) => (
-              <OrderProductLine
-                key={`${product.id}-${index}`}
-                product={product}
-                mediaUrl={mediaUrl}
-                onOpen={openProduct}
-              />
-            ))}
-          </SummaryCard>
+          <OrderProductsCard order={order} mediaUrl={mediaUrl} onOpen={openProduct} />
           <SummaryCard heading={getString('paymnet_details_t')}>
             <AmountRow label={getString('pp_price')} value={priceText(order.tAmo)} />
             <AmountRow label={getString('coupon_discount')} value={`-  ${priceText(order.cAmo)}`} />

@@ -1,9 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { getString } from '../../../texts/i18n';
 import { AlertDialog } from '../../../ui/AlertDialog';
-import { Styles } from '../../../ui/look/styles';
 
 /** The dialog's title, the same fixed text in both markets. */
 export const PAYMENT_FAILED_TITLE = 'Payment Failed';
@@ -16,19 +14,13 @@ export const PAYMENT_FAILED_TITLE = 'Payment Failed';
 export function PaymentFailedDialog({ onClose }: { onClose: () => void }) {
   return (
     <Portal>
-      <View style={Styles.app_view_style} testID="payment-failed-dialog">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          testID="payment-failed-outside"
-        />
-        <AlertDialog
-          title={PAYMENT_FAILED_TITLE}
-          text={getString('luks_lyk_error_at_our_side')}
-          onClose={onClose}
-        />
-      </View>
+      <AlertDialog
+        title={PAYMENT_FAILED_TITLE}
+        text={getString('luks_lyk_error_at_our_side')}
+        onClose={onClose}
+        onOutside={onClose}
+        testID="payment-failed-dialog"
+      />
     </Portal>
   );
 }

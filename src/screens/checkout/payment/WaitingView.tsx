@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getString } from '../../../texts/i18n';
+import { DialogButton } from '../../../ui/DialogButton';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
@@ -49,9 +50,7 @@ export function WaitingView({ message, onLeave, onBack }: WaitingViewProps) {
           <Text accessibilityRole="alert" style={styles.message}>
             {message}
           </Text>
-          <Pressable accessibilityRole="button" onPress={onLeave} style={Styles.rating_btn_ok}>
-            <Text style={[Styles.rating_btn, styles.label]}>{getString('ok')}</Text>
-          </Pressable>
+          <DialogButton label={getString('ok')} onPress={onLeave} />
         </View>
       )}
     </View>
@@ -81,5 +80,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  label: { textAlign: 'center' },
 });

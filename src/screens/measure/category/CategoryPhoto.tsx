@@ -3,8 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 import { hostBridge } from '../../../app/bridge';
 import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
+import { CloseButton } from '../../../ui/CloseButton';
 import { ThemeColors } from '../../../ui/look/colors';
 import { useTapLock } from '../../../ui/useTapLock';
 import { canShowHostPhoto } from './hostPhoto';
@@ -15,14 +14,7 @@ const PHOTO_LOCK_MS = 2000;
 function ViewerHeader({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.viewerHeader}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={getString('cancel')}
-        onPress={onClose}
-        hitSlop={16}
-      >
-        <Icon name="close" size={28} color={ThemeColors.gray20} />
-      </Pressable>
+      <CloseButton onPress={onClose} size={28} hitSlop={16} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getFont } from '../../../lib/fonts';
 import { getString } from '../../../texts/i18n';
+import { CloseButton } from '../../../ui/CloseButton';
 import { AppFonts } from '../../../ui/look/fonts';
 import { ThemeColors } from '../../../ui/look/colors';
 import closePicture from '../../../../assets/images/close.png';
@@ -19,14 +20,11 @@ export function ReminderCard({ onClose }: { onClose: () => void }) {
         >
           {getString('set_skin_reminder')}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getString('cancel')}
+        <CloseButton
           onPress={onClose}
           hitSlop={10}
-        >
-          <Image source={closePicture} style={styles.close} />
-        </Pressable>
+          picture={{ source: closePicture, style: styles.close }}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getFont } from '../../../lib/fonts';
 import { getString } from '../../../texts/i18n';
+import { CloseButton } from '../../../ui/CloseButton';
 import { AppFonts } from '../../../ui/look/fonts';
 import { ThemeColors } from '../../../ui/look/colors';
 import closePicture from '../../../../assets/images/close_new.png';
@@ -15,14 +16,11 @@ export function SuitabilityDialog({ visible, onClose }: { visible: boolean; onCl
       title={getString('suitability')}
       onDismiss={onClose}
       titleRight={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getString('cancel')}
+        <CloseButton
           onPress={onClose}
           hitSlop={10}
-        >
-          <Image source={closePicture} style={styles.close} />
-        </Pressable>
+          picture={{ source: closePicture, style: styles.close }}
+        />
       }
       testID="suitability-dialog"
     >

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getString } from '../../../texts/i18n';
-import { DialogFrame } from '../../../ui/DialogFrame';
-import { Icon } from '../../../ui/Icon';
+import { CloseButton } from '../../../ui/CloseButton';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { VeiledDialog } from '../../../ui/VeiledDialog';
+import { AfterSalesButton } from './AfterSalesButton';
 import { NO_REASON } from './afterSalesState';
 import type { ChosenReason, ReasonKind } from './afterSalesState';
 import { OrderPictures } from './OrderPictures';
@@ -37,50 +37,39 @@ export function ReasonDialog(props: ReasonDialogProps) {
   const cancel = kind === 'cancel';
   const title = getString(cancel ? 'cancle_order' : 'return_order');
   return (
-    <View style={Styles.app_view_style} testID={`${kind}-dialog`}>
-      <DialogFrame label={title} onClose={onClose} style={styles.card}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.head}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={getString('cancel')}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Icon name="close" size={22} color={ThemeColors.gray20} />
-            </Pressable>
-          </View>
-          <OrderPictures addresses={pictures} />
-          <ReasonPicker reasons={reasons} value={reason} onChange={onChoose} />
-          <Text style={styles.label}>{getString('othr_details')}</Text>
-          <TextInput
-            value={note}
-            onChangeText={onType}
-            placeholder={getString('typ_here')}
-            placeholderTextColor={ThemeColors.gray40}
-            accessibilityLabel={getString('othr_details')}
-            multiline={cancel}
-            numberOfLines={cancel ? 5 : 1}
-            textAlignVertical={cancel ? 'top' : 'center'}
-            style={[styles.input, cancel ? styles.tall : null]}
+    <VeiledDialog label={title} onClose={onClose} style={styles.card} testID={`${kind}-dialog`}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <CloseButton onPress={onClose} style={styles.close} />
+        </View>
+        <OrderPictures addresses={pictures} />
+        <ReasonPicker reasons={reasons} value={reason} onChange={onChoose} />
+        <Text style={styles.label}>{getString('othr_details')}</Text>
+        <TextInput
+          value={note}
+          onChangeText={onType}
+          placeholder={getString('typ_here')}
+          placeholderTextColor={ThemeColors.gray40}
+          accessibilityLabel={getString('othr_details')}
+          multiline={cancel}
+          numberOfLines={cancel ? 5 : 1}
+          textAlignVertical={cancel ? 'top' : 'center'}
+          style={[styles.input, cancel ? styles.tall : null]}
+        />
+        {reason !== NO_REASON ? (
+          <AfterSalesButton
+            label={getString(cancel ? 'cancle_order_btn' : 'return_order')}
+            onPress={onSubmit}
           />
-          {reason !== NO_REASON ? (
-            <Pressable onPress={onSubmit} accessibilityRole="button" style={styles.submit}>
-              <Text style={styles.submitText}>
-                {getString(cancel ? 'cancle_order_btn' : 'return_order')}
-              </Text>
-            </Pressable>
-          ) : null}
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.back}>
-            <Text style={styles.backText}>{getString('go_back')}</Text>
-          </Pressable>
-        </ScrollView>
-      </DialogFrame>
-    </View>
+        ) : null}
+        <Pressable onPress={onClose} accessibilityRole="button" style={styles.back}>
+          <Text style={styles.backText}>{getString('go_back')}</Text>
+        </Pressable>
+      </ScrollView>
+    </VeiledDialog>
   );
 }
 
@@ -120,16 +109,6 @@ const styles = StyleSheet.create({
     color: ThemeColors.gray20,
   },
   tall: { minHeight: 110 },
-  submit: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ThemeColors.slate_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  submitText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
   back: { marginTop: 12, alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   backText: {
     color: ThemeColors.iris,

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getString } from '../../../texts/i18n';
-import { DialogFrame } from '../../../ui/DialogFrame';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { VeiledDialog } from '../../../ui/VeiledDialog';
 import tick from '../../../../assets/images/tick.png';
+import { AfterSalesButton } from './AfterSalesButton';
 import type { ReasonKind } from './afterSalesState';
 import { OrderPictures } from './OrderPictures';
 import { refundAmountText } from './replyCodes';
@@ -35,33 +35,29 @@ export function RefundResultDialog({
   const title = getString(cancel ? 'cancel_sucess' : 'return_order');
   const amount = refundAmountText(refund);
   return (
-    <View style={Styles.app_view_style} testID="refund-dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onHide}
-        accessible={false}
-        testID="refund-dialog-outside"
-      />
-      <DialogFrame label={title} onClose={onHide} style={styles.card}>
-        <Image source={tick} style={styles.tick} accessibilityIgnoresInvertColors />
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.line}>
-          {getString(cancel ? 'order_cancel_line' : 'order_return_line')}
-        </Text>
-        <OrderPictures addresses={pictures} />
-        {amount !== '' ? (
-          <View style={styles.refund}>
-            <Text style={styles.refundLabel}>{getString('refund_amount')}</Text>
-            <Text style={styles.refundAmount}>{amount}</Text>
-          </View>
-        ) : null}
-        <Pressable onPress={onGotIt} accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>{getString('got_it_btn')}</Text>
-        </Pressable>
-      </DialogFrame>
-    </View>
+    <VeiledDialog
+      label={title}
+      onClose={onHide}
+      onOutside={onHide}
+      style={styles.card}
+      testID="refund-dialog"
+    >
+      <Image source={tick} style={styles.tick} accessibilityIgnoresInvertColors />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.line}>
+        {getString(cancel ? 'order_cancel_line' : 'order_return_line')}
+      </Text>
+      <OrderPictures addresses={pictures} />
+      {amount !== '' ? (
+        <View style={styles.refund}>
+          <Text style={styles.refundLabel}>{getString('refund_amount')}</Text>
+          <Text style={styles.refundAmount}>{amount}</Text>
+        </View>
+      ) : null}
+      <AfterSalesButton label={getString('got_it_btn')} onPress={onGotIt} style={styles.button} />
+    </VeiledDialog>
   );
 }
 
@@ -96,15 +92,5 @@ const styles = StyleSheet.create({
     fontSize: FontSize.f20,
     color: ThemeColors.iris,
   },
-  button: {
-    marginTop: 16,
-    minWidth: '60%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ThemeColors.slate_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: ThemeColors.white, fontFamily: AppFonts.BOLD, fontSize: FontSize.f14 },
+  button: { minWidth: '60%', paddingHorizontal: 16 },
 });

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useReducer, useRef } from 'react';
 import { getString } from '../../../texts/i18n';
 import { useHardwareBack } from '../../../ui/useHardwareBack';
+import { useMountedRef } from '../../../ui/useMountedRef';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { ordersRoute } from '../navigation';
 import type { RouteOpener } from '../navigation';
 import type { Order } from '../order';
-import { useOneAtATime } from '../useOneAtATime';
 import {
   buyAgain as buyAgainFlow,
   loadReasons,
@@ -63,29 +64,28 @@ export function useAfterSales(setup: AfterSalesSetup): AfterSalesHandle {
   const setupRef = useRef(setup);
   setupRef.current = setup;
   const oneAtATime = useOneAtATime();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const say = useCallback((text: string) => {
-    if (mounted.current) {
-      setupRef.current.say(text);
-    }
-  }, []);
-
-  const openReasonDialog = useCallback((kind: ReasonKind, order: Order) => {
-    dispatch({ type: 'open', kind, order });
-    loadReasons(kind).then(reasons => {
-      if (reasons !== null && mounted.current) {
-        dispatch({ type: 'reasons', kind, reasons });
+  const say = useCallback(
+    (text: string) => {
+      if (mounted.current) {
+        setupRef.current.say(text);
       }
-    });
-  }, []);
+    },
+    [mounted],
+  );
+
+  const openReasonDialog = useCallback(
+    (kind: ReasonKind, order: Order) => {
+      dispatch({ type: 'open', kind, order });
+      loadReasons(kind).then(reasons => {
+        if (reasons !== null && mounted.current) {
+          dispatch({ type: 'reasons', kind, reasons });
+        }
+      });
+    },
+    [mounted],
+  );
 
   const submit = useCallback(() => {
     const { order, dialog: kind, reason, note } = latest.current;

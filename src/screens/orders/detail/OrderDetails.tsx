@@ -19,7 +19,7 @@ import {
   OrderStatusCode,
 } from '../order';
 import type { Order, OrderProduct } from '../order';
-import { OrderProductLine } from '../OrderProductLine';
+import { OrderProductsCard } from '../OrderProductsCard';
 import { ReceiptCard } from '../ReceiptCard';
 import { TaiwanOrderHead } from '../TaiwanOrderHead';
 import { DetailButtons } from './DetailButtons';
@@ -83,16 +83,11 @@ export function OrderDetails({ navigation, route }: ScreenProps<'OrderDetails'>)
           />
           <StatusCard order={order} />
           <Receipt order={order} />
-          <SummaryCard heading={getString('products_order')}>
-            {orderProducts(order).map((product, index) => (
-              <OrderProductLine
-                key={`${product.id}-${index}`}
-                product={product}
-                mediaUrl={asText(order.media_url)}
-                onOpen={openProduct}
-              />
-            ))}
-          </SummaryCard>
+          <OrderProductsCard
+            order={order}
+            mediaUrl={asText(order.media_url)}
+            onOpen={openProduct}
+          />
           <SummaryCard heading={getString('paymnet_details')}>
             <Divider />
             <AmountRow label={getString('pp_price')} value={priceText(order.tAmo)} />

@@ -3,6 +3,7 @@ import type { FocusSource } from '../list/useOrderPages';
 import type { Order } from '../order';
 import { loadOrderDetail } from './loadOrderDetail';
 import type { OrderDetailParams } from './loadOrderDetail';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 export interface OrderDetailState {
   /** The order of the last successful load; null until one has come. */
@@ -34,14 +35,7 @@ export function useOrderDetail(
   });
   const request = useRef({ params, india });
   request.current = { params, india };
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(
     () =>
@@ -62,7 +56,7 @@ export function useOrderDetail(
           });
         });
       }),
-    [navigation],
+    [navigation, mounted],
   );
 
   return state;

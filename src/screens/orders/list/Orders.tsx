@@ -5,14 +5,14 @@ import type { ScreenProps } from '../../../app/routes';
 import { getScreenName } from '../../../lib/screenName';
 import { AppbarHeader } from '../../../ui/AppbarHeader';
 import { ThemeColors } from '../../../ui/look/colors';
+import { ScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import type { OrderProduct } from '../order';
 import { openRouteIfPresent } from '../navigation';
 import { OrderCard } from './OrderCard';
 import { toTaiwanEntry } from './listEntries';
 import type { TaiwanOrderEntry } from './listEntries';
 import type { TaiwanOrderButton } from './taiwanButtons';
-import { ListSnackbar } from './ListSnackbar';
-import { useOrderPages } from './useOrderPages';
+import { ORDER_LIST_SNACKBAR_MS, useOrderPages } from './useOrderPages';
 import { useTaiwanOrderActions } from './useTaiwanOrderActions';
 
 /**
@@ -130,7 +130,7 @@ export function Orders({ navigation, route }: ScreenProps<'Orders'>) {
         {...ORDER_LIST_WINDOW}
       />
       {dialogs}
-      <ListSnackbar snack={snack} onDismiss={dismissSnack} />
+      <ScreenSnackbar snack={snack} duration={ORDER_LIST_SNACKBAR_MS} onDismiss={dismissSnack} />
     </View>
   );
 }

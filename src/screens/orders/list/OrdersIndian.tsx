@@ -4,14 +4,14 @@ import { asText } from '../../../api/reply';
 import type { ScreenProps } from '../../../app/routes';
 import { getScreenName } from '../../../lib/screenName';
 import { ThemeColors } from '../../../ui/look/colors';
+import { ScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import { openRouteIfPresent } from '../navigation';
 import { toOrderLine } from './listEntries';
 import type { OrderLine } from './listEntries';
 import { OrderLineCard } from './OrderLineCard';
 import { ORDER_LIST_WINDOW } from './Orders';
 import { useIndiaLineRating } from './useIndiaLineRating';
-import { ListSnackbar } from './ListSnackbar';
-import { useOrderPages } from './useOrderPages';
+import { ORDER_LIST_SNACKBAR_MS, useOrderPages } from './useOrderPages';
 
 function keyOf(line: OrderLine, index: number): string {
   return `${asText(line.orderNo)}:${index}`;
@@ -73,7 +73,7 @@ export function OrdersIndian({ navigation }: ScreenProps<'OrdersIndian'>) {
         {...ORDER_LIST_WINDOW}
       />
       {rating.dialogs}
-      <ListSnackbar snack={snack} onDismiss={dismissSnack} />
+      <ScreenSnackbar snack={snack} duration={ORDER_LIST_SNACKBAR_MS} onDismiss={dismissSnack} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { asText } from '../../../api/reply';
 import { getString } from '../../../texts/i18n';
+import { useMountedRef } from '../../../ui/useMountedRef';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { productPicture } from '../OrderProductLine';
 import { FeedbackDialog } from '../review/FeedbackDialog';
 import { checkReview } from '../review/reviewRules';
@@ -57,15 +59,8 @@ export function useIndiaLineRating({ say, mediaUrl }: IndiaRatingContext): India
   const [thanked, setThanked] = useState(false);
   const [sending, setSending] = useState(false);
   // Answers a second tap on submit before the render that shows the first.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const oneAtATime = useOneAtATime();
+  const mounted = useMountedRef();
 
   const onRate = useCallback((tap: LineRatingTap) => {
     const previous = asText(tap.line.rating);
@@ -84,38 +79,40 @@ export function useIndiaLineRating({ say, mediaUrl }: IndiaRatingContext): India
     setFeedback(null);
   }, [feedback]);
 
-  const submit = useCallback(async () => {
-    if (feedback === null || inFlight.current) {
-      return;
-    }
-    const { tap, rating, review } = feedback;
-    const check = checkReview(asText(tap.line.pid), rating);
-    if (!check.ready) {
-      say(getString(check.message));
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    const outcome = await submitOrderFeedback({
-      numId: asText(tap.line.num_id),
-      productId: check.productId,
-      rating: check.rating,
-      review,
-    });
-    inFlight.current = false;
-    if (!mounted.current) {
-      return;
-    }
-    setSending(false);
-    if (outcome === 'taken') {
-      // The shop has the rating: the line keeps it, whatever the dialog did meanwhile.
-      tap.setRating(String(check.rating));
-      setFeedback(null);
-      setThanked(true);
-    } else if (outcome === 'refused') {
-      say(getString('smthing_wnt_wrng'));
-    }
-  }, [feedback, say]);
+  const submit = useCallback(
+    () =>
+      oneAtATime(async () => {
+        if (feedback === null) {
+          return;
+        }
+        const { tap, rating, review } = feedback;
+        const check = checkReview(asText(tap.line.pid), rating);
+        if (!check.ready) {
+          say(getString(check.message));
+          return;
+        }
+        setSending(true);
+        const outcome = await submitOrderFeedback({
+          numId: asText(tap.line.num_id),
+          productId: check.productId,
+          rating: check.rating,
+          review,
+        });
+        if (!mounted.current) {
+          return;
+        }
+        setSending(false);
+        if (outcome === 'taken') {
+          // The shop has the rating: the line keeps it, whatever the dialog did meanwhile.
+          tap.setRating(String(check.rating));
+          setFeedback(null);
+          setThanked(true);
+        } else if (outcome === 'refused') {
+          say(getString('smthing_wnt_wrng'));
+        }
+      }),
+    [feedback, say, oneAtATime, mounted],
+  );
 
   const dialogs = useMemo(() => {
     if (feedback !== null) {

@@ -4,6 +4,9 @@ import type { UnknownRecord } from '../../../api/reply';
 import { hostBridge } from '../../../app/bridge';
 import { logE } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
+import { useScreenSnackbar } from '../../../ui/ScreenSnackbar';
+import type { SnackMessage } from '../../../ui/ScreenSnackbar';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { getOrderList } from '../api';
 import type { OrderListKind } from '../api';
 import {
@@ -18,12 +21,6 @@ import type { OrderPagingState, SentOrderPage } from './orderPaging';
 
 /** How long a list's snackbar shows. */
 export const ORDER_LIST_SNACKBAR_MS = 1000;
-
-export interface SnackMessage {
-  text: string;
-  /** Renewed for every message so that each one gets its full time. */
-  key: number;
-}
 
 /** The part of a screen's navigation handle that the lists listen on. */
 export interface FocusSource {
@@ -56,30 +53,17 @@ export function useOrderPages<T>(
   toEntry: (record: UnknownRecord) => T,
 ): OrderPages<T> {
   const [state, setState] = useState<OrderPagingState<T>>(initialPaging);
-  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const { snack, say, hide: dismissSnack } = useScreenSnackbar();
   // Replies are applied to the latest state, which a render may not have seen yet.
   const current = useRef(state);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const shownOnAndroid = useRef(false);
   const convert = useRef(toEntry);
   convert.current = toEntry;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const commit = useCallback((next: OrderPagingState<T>) => {
     current.current = next;
     setState(next);
-  }, []);
-
-  const say = useCallback((text: string) => {
-    if (mounted.current) {
-      setSnack(previous => ({ text, key: (previous?.key ?? 0) + 1 }));
-    }
   }, []);
 
   const request = useCallback(
@@ -110,7 +94,7 @@ export function useOrderPages<T>(
           }
         });
     },
-    [kind, commit, say],
+    [kind, commit, say, mounted],
   );
 
   const loadFirstPage = useCallback(
@@ -151,8 +135,6 @@ export function useOrderPages<T>(
       commit(replaceEntry(current.current, index, change)),
     [commit],
   );
-
-  const dismissSnack = useCallback(() => setSnack(null), []);
 
   return { state, snack, say, dismissSnack, refresh, loadNextPage, updateEntry };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
+import { CloseButton } from '../../../ui/CloseButton';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
@@ -40,14 +40,7 @@ export function FeedbackDialog(props: FeedbackDialogProps) {
         <Text accessibilityRole="header" style={styles.heading}>
           {getString('share_ur_feedbck')}
         </Text>
-        <Pressable
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={getString('cancel')}
-          hitSlop={8}
-        >
-          <Icon name="close" size={24} color={ThemeColors.gray20} />
-        </Pressable>
+        <CloseButton onPress={onCancel} size={24} />
       </View>
       <View style={styles.product}>
         <Image source={picture} style={styles.picture} accessible={false} />
