@@ -175,6 +175,22 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
                 priority: 2,
                 tags: ['$initial'],
               },
+              {
+                // The loader of lazy files, which the host page uses too: it
+                // must not land in the module's files below.
+                name: 'preload-helper',
+                test: /vite[\\/]preload-helper/,
+                priority: 6,
+              },
+              {
+                // The module's own shared code that its first screen runs, in
+                // one file: left alone, the bundler cuts a small file for each
+                // piece that a later screen shares, a dozen requests at start.
+                name: 'shell',
+                test: /[\\/]src[\\/](app|api|lib|texts|ui)[\\/]/,
+                priority: 0,
+                tags: ['$initial'],
+              },
             ],
           },
         },
