@@ -131,6 +131,11 @@ async function parseBody(response: Response): Promise<unknown> {
   return JSON.parse(text) as unknown;
 }
 
+/** A POST's body; the common fields come last so a caller can never override them. */
+function requestBody(params: RequestParams, addCommon: boolean): string {
+  return JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params);
+}
+
 /** The reply body of one POST, whatever the HTTP status. */
 async function sendPost(
   url: string,
@@ -161,14 +166,7 @@ async function postJson(
   const withLoader = showLoader && sentAhead?.arrived !== true;
   raiseLoader(withLoader);
   try {
-    // The common fields come last so a caller can never override them.
-    const reply =
-      sentAhead?.reply ??
-      sendPost(
-        url,
-        JSON.stringify(addCommon ? { ...params, ...commonRequestFields() } : params),
-        headers,
-      );
+    const reply = sentAhead?.reply ?? sendPost(url, requestBody(params, addCommon), headers);
     const body = await reply;
     await invalidateAfter(invalidationKey, config.SCID);
     logD(replyLabel, withoutAccessToken(JSON.stringify(body)));
@@ -224,11 +222,7 @@ export function sendAhead(operation: string, params: RequestParams): void {
   if (aheadReplies.has(key)) {
     return;
   }
-  const reply = sendPost(
-    landingAddress(operation),
-    JSON.stringify({ ...params, ...commonRequestFields() }),
-    shopHeaders(),
-  );
+  const reply = sendPost(landingAddress(operation), requestBody(params, true), shopHeaders());
   const ahead: AheadReply = { sentAt: Date.now(), reply, arrived: false };
   const arrive = () => {
     ahead.arrived = true;

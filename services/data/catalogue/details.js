@@ -230,7 +230,7 @@ const COPY = {
 };
 
 // Products whose pages were entered in a hurry: one picture, no
-// specification, no recommendations, no highlights.
+// information lines, no recommendations, no highlights.
 function isSparse(product) {
   return product.index % 16 === 11;
 }

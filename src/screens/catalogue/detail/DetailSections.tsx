@@ -71,7 +71,7 @@ export interface InformationSectionProps {
   onLayout?: OnLayout;
 }
 
-/** The product number and the specification table. */
+/** The product number and the table of product information lines. */
 export function InformationSection({ info, onLayout }: InformationSectionProps) {
   return (
     <View style={[styles.section, styles.card]} onLayout={onLayout} testID="detail-information">

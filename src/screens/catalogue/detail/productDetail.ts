@@ -8,7 +8,7 @@ export interface SpecLine {
   value: string;
 }
 
-/** The product information record: the specification lines and the product number. */
+/** The product information record: its information lines and the product number. */
 export interface ProductInfo {
   spec: SpecLine[];
   pnum: string;
