@@ -156,6 +156,49 @@ describe('the payment roads', () => {
       }
       assertNoPageErrors(page);
     });
+    it(`the pay button pressed again while the payment page is open opens nothing; once the page is closed it pays again (${market})`, async () => {
+      const t = TEXTS[market];
+      const page = await ctx.open(market);
+      const module = phone(page);
+      const { request } = await payFromCart(page, market);
+      const payButton = module.getByRole('button', { name: t.pay, exact: true });
+      await payButton.click();
+      await payButton.click();
+
+      // the customer leaves the host's page without paying: the module is in front again
+      const closedAt = Date.now();
+      await page.getByRole('button', { name: 'Close page', exact: true }).click();
+      await page.getByRole('region', { name: 'Payment page' }).waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await hostCalls(page, 'app:foreground')).length === 1,
+        'the module back in front',
+      );
+      await payButton.click();
+      await waitFor(
+        async () => (await hostCalls(page, 'paymentGetWay')).length === 2,
+        'the payment page asked for again',
+      );
+      await page.getByRole('button', { name: 'Paid', exact: true }).click();
+      await module.getByRole('heading', { name: t.confirmationTitle, exact: true }).waitFor({
+        timeout: 15000,
+      });
+
+      const pages = await page.evaluate(() =>
+        window.__host.calls.filter(call => call.name === 'paymentGetWay'),
+      );
+      const detailsAsked = await received(ctx, 'getPaymentRequestDetails');
+      const before = list => list.filter(entry => entry.at < closedAt).length;
+      // the presses while the page was open: one page, one details request
+      assert.equal(before(pages), 1);
+      assert.equal(before(detailsAsked), market === 'IN' ? 1 : 0);
+      // one more of each for the payment after the page was closed, for the same order
+      assert.equal(pages.length, 2);
+      assert.equal(detailsAsked.length, market === 'IN' ? 2 : 0);
+      assert.equal(JSON.parse(pages[1].args[0]).mOrderID, request.mOrderID);
+      assert.equal((await received(ctx, 'generateOrder')).length, 1);
+      assert.equal((await received(ctx, 'paymentReceived')).length, 1);
+      assertNoPageErrors(page);
+    });
   }
 
   it('Taiwan store pickup: the store picked on the payment page reaches the order', async () => {

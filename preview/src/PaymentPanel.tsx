@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { emitHostEvent, onHostCall } from './hostLog';
+import { emitHostEvent, onHostCall, returnToModule } from './hostLog';
 import type { HostCall } from './hostLog';
 import { origin } from './previewConfig';
 
@@ -10,7 +10,9 @@ import { origin } from './previewConfig';
  * amount as they came, and a fresh transaction id. Before it answers it
  * registers the transaction with the stand-in payment service, so the Taiwan
  * payment notice knows it; for a Taiwan store-pickup order the person picks
- * the convenience store here, as on the real page.
+ * the convenience store here, as on the real page. "Close page" leaves it
+ * without an answer, as a customer who closes the host's page. However it
+ * closes, the module comes back to the front.
  */
 
 interface PickupStore {
@@ -121,6 +123,7 @@ export function PaymentPanel({ india }: { india: boolean }) {
       current.current = null;
       setRequest(null);
     }
+    returnToModule();
   };
 
   const answer = async (paid: boolean) => {
@@ -219,6 +222,9 @@ export function PaymentPanel({ india }: { india: boolean }) {
         </button>
         <button disabled={busy} onClick={() => answer(false)}>
           Failed
+        </button>
+        <button disabled={busy} onClick={close}>
+          Close page
         </button>
       </div>
       {problem ? (

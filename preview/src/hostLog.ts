@@ -50,6 +50,18 @@ export function emitHostEvent(name: string, payload: unknown): void {
   emitIntoModule?.(name, payload);
 }
 
+/**
+ * A page of the host's own over the module has closed (the payment page,
+ * answered or not): on the phone the module's screen resumes and its app
+ * state turns "active". The preview's window never really hides, so it is
+ * told the way the browser tells it.
+ */
+export function returnToModule(): void {
+  record('app:foreground', []);
+  const frame = document.getElementById('phone-frame') as HTMLIFrameElement | null;
+  frame?.contentDocument?.dispatchEvent(new Event('visibilitychange'));
+}
+
 export function onHostCall(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -308,6 +308,16 @@ describe('AddAddress, editing', () => {
     expect(routeNames()).toEqual(['ShippingAddress']);
   });
 
+  it.each([
+    ['without a state name', { sName: '' }, { sCode: '29', stN: '' }],
+    ['without a state', { sName: '', sCode: '' }, { sCode: '', stN: '' }],
+  ])('sends the stored state of a record %s back unchanged', async (_case, fields, state) => {
+    await openForm('ShippingAddress', { cart: CART, editAddress: { ...INDIA_HOME, ...fields } });
+    type('Address Line 2', 'Shanthala Nagar');
+    await press('Update Address');
+    expect(updateMock.mock.calls[0][0]).toMatchObject({ id: '301', pin: '560001', ...state });
+  });
+
   it('sends id 0 for a record without an id, the default as 0, and draws a record with gaps', async () => {
     await openForm('ShippingAddress', {
       cart: CART,

@@ -134,8 +134,12 @@ describe('prefillAddressForm and newAddressForm', () => {
     expect(form.isDefault).toBe(false);
   });
 
-  it('keeps no state for a record without a state name', () => {
-    expect(prefillAddressForm(saved({ ...SAVED_INDIA, sName: undefined })).state).toBeNull();
+  it.each([
+    ['without a state name', { sName: undefined }, { name: '', code: '29' }],
+    ['with an empty state name', { sName: '' }, { name: '', code: '29' }],
+    ['without any state', { sName: '', sCode: undefined }, { name: '', code: '' }],
+  ])('keeps the state of a record %s as it is stored', (_case, fields, state) => {
+    expect(prefillAddressForm(saved({ ...SAVED_INDIA, ...fields })).state).toEqual(state);
   });
 
   it.each([

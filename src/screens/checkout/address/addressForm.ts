@@ -96,8 +96,8 @@ export function prefillAddressForm(address: Address): AddressFormState {
       lan: address.lan,
     },
     isDefault: address.default === '1',
-    // A record without a state name keeps none, so the body leaves the state out.
-    state: address.sName === '' ? null : { name: address.sName, code: address.sCode },
+    // The stored state goes back as it is, also without its name, so an edit keeps its code.
+    state: { name: address.sName, code: address.sCode },
   };
 }
 

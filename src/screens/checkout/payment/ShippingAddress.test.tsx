@@ -6,6 +6,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { StackScreenProps } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
 import { resetConfig, setConfigForTests } from '../../../app/config';
+import * as log from '../../../lib/log';
+import { captureAppState } from '../../../testing/appState';
 import type { RootStackParamList } from '../../../app/routes';
 import { configureSettings, resetSettings } from '../../../app/settings';
 import { UserContext } from '../../../app/UserContext';
@@ -34,6 +36,7 @@ import {
   updateMembershipTradeStatus,
 } from '../api';
 import { ShippingAddress } from './ShippingAddress';
+import { resetPaymentPageForTests } from './hostPaymentPage';
 import { NOTICE_WAIT_MS } from './paymentRoad';
 import { SHIPPING_SNACKBAR_MS } from './useShippingCheckout';
 
@@ -164,6 +167,7 @@ async function wait(ms: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  resetPaymentPageForTests();
   configureSettings({ paymentDetailsUrl: 'https://payments.example/' });
   for (const mock of [addresses, remove, generate, details, notice, received, membership]) {
     mock.mockReset();
@@ -328,6 +332,43 @@ describe('choosing an address (India)', () => {
     expect(generate).toHaveBeenCalledTimes(1);
     expect(details).toHaveBeenCalledTimes(2);
     expect(hostRequests()).toEqual([expect.objectContaining({ mOrderID: 5001201 })]);
+  });
+
+  it('a second press while the host’s page is open sends nothing; back in front without an answer, a press pays again', async () => {
+    const appState = captureAppState();
+    generate.mockResolvedValue(placed(5001201, '2403055001201'));
+    await fromCart();
+    await pay();
+    expect(hostRequests()).toHaveLength(1);
+    await wait(400);
+    await pay();
+    await wait(600);
+    await pay();
+    expect(hostRequests()).toHaveLength(1);
+    expect(details).toHaveBeenCalledTimes(1);
+
+    // the customer closed the host's page: the module is in front again
+    act(() => {
+      appState.change('background');
+      appState.change('active');
+    });
+    await pay();
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(hostRequests()).toHaveLength(2);
+    await answer({ success: 'true', mOrderID: 5001201, mAmt: 1146, transactionId: 'TXN1' });
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['CartIndian', 'ShippingAddress', 'ConfirmationIndian']);
+  });
+
+  it('an answer without a readable order leaves the address view as it was', async () => {
+    generate.mockResolvedValue(placed(5001201, '2403055001201'));
+    await fromCart();
+    await pay();
+    await answer({ success: 'true', mAmt: 1146, transactionId: 'TXN1' });
+    expect(screen.getByRole('button', { name: t('proceed_btn') })).toBeTruthy();
+    expect(screen.queryByText(t('luks_lyk_error_at_our_side'))).toBeNull();
+    expect(received).not.toHaveBeenCalled();
   });
 
   it('forgets a deleted choice, so its id is never sent', async () => {
@@ -583,6 +624,29 @@ describe('re-payment of an unpaid order', () => {
     expect(routeNames()).toEqual(['OrdersIndian']);
   });
 
+  it('opened again while the host’s page is open for the order, it waits for that page', async () => {
+    setLocale('zh');
+    setConfigForTests({ isIndian: 'false' });
+    captureAppState();
+    addresses.mockResolvedValue(addressListReply(TAIPEI_HOME));
+    notice.mockResolvedValue(PICKUP_NOTICE);
+    await open({ rePayment: UNPAID, showShipping: false }, [
+      { name: 'Orders' },
+      { name: 'OrderDetails', params: { numid: '6001031' } },
+    ]);
+    act(() => navigation.goBack());
+    await settle();
+    act(() => navigation.navigate('ShippingAddress', { rePayment: UNPAID, showShipping: false }));
+    await settle();
+    expect(screen.getByTestId('shipping-waiting')).toBeTruthy();
+    expect(hostRequests()).toHaveLength(1);
+
+    await answer({ success: 'true', mOrderID: '6001031', mAmt: '1460', transactionId: 'TXN4' });
+    await wait(NOTICE_WAIT_MS);
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Orders', 'OrderDetails', 'ShippingAddress', 'Confirmation']);
+  });
+
   it('an order without an id starts nothing and says so', async () => {
     setLocale('en');
     setConfigForTests({ isIndian: 'true' });
@@ -590,5 +654,76 @@ describe('re-payment of an unpaid order', () => {
     expect(screen.getByText(t('smthing_wnt_wrng'))).toBeTruthy();
     expect(details).not.toHaveBeenCalled();
     expect(hostRequests()).toEqual([]);
+  });
+});
+
+describe('an answer the waiting view cannot record', () => {
+  const UNPAID = taiwanOrder('6001031', '7', 1_700_000_000, {
+    ordT: 'pickup',
+    pAmo: '1460',
+    dAdd: { fName: '林怡君', mNum: '0922000111', email: 'order@example.com' },
+  });
+
+  beforeEach(() => {
+    setLocale('zh');
+    setConfigForTests({ isIndian: 'false' });
+    addresses.mockResolvedValue(addressListReply(TAIPEI_HOME));
+    notice.mockResolvedValue(PICKUP_NOTICE);
+  });
+
+  const openRePayment = () =>
+    open({ rePayment: UNPAID, showShipping: false }, [
+      { name: 'Orders' },
+      { name: 'OrderDetails', params: { numid: '6001031' } },
+    ]);
+  const openPickup = () => {
+    generate.mockResolvedValue(placed(6001031, '2403056001031'));
+    return open({ cart: PICKUP_CART, taiwanDelivery: true, storepickup: true }, [
+      { name: 'Cart' },
+      { name: 'AddUserName' },
+    ]);
+  };
+  const PAID = { success: 'true', mAmt: 1460, transactionId: 'TXN5' };
+
+  const REPAID = {
+    open: openRePayment,
+    id: '6001031',
+    after: ['Orders', 'OrderDetails', 'Orders'],
+  };
+  const PICKUP = { open: openPickup, id: 6001031, after: ['Cart', 'AddUserName', 'Orders'] };
+
+  it.each([
+    ['re-payment', 'a payment without an order id', REPAID, PAID],
+    ['re-payment', 'a payment under an id that is no number', REPAID, { ...PAID, mOrderID: 'x7' }],
+    ['re-payment', 'a failure of another order', REPAID, { success: 'false', mOrderID: 6009999 }],
+    ['store pickup', 'a payment with a null order id', PICKUP, { ...PAID, mOrderID: null }],
+    ['store pickup', 'a payment of another order', PICKUP, { ...PAID, mOrderID: 6009999 }],
+  ])(
+    '%s: %s ends the wait with the error and an OK to the order list, and is logged',
+    async (_mode, _case, mode, payload) => {
+      const warned = jest.spyOn(log, 'logW');
+      await mode.open();
+      expect(screen.getByText(t('loading'))).toBeTruthy();
+      await answer(payload);
+      await wait(NOTICE_WAIT_MS);
+      expect(screen.getByText(t('luks_lyk_error_at_our_side'))).toBeTruthy();
+      expect(screen.queryByText(t('loading'))).toBeNull();
+      expect(warned).toHaveBeenCalledWith('payment answer left unrecorded', mode.id);
+      expect(received).not.toHaveBeenCalled();
+      expect(screen.queryByText('Payment Failed')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: t('ok') }));
+      await settle();
+      expect(routeNames()).toEqual(mode.after);
+    },
+  );
+
+  it('the right answer after it still confirms the payment', async () => {
+    await openRePayment();
+    await answer(PAID);
+    await answer({ ...PAID, mOrderID: '6001031' });
+    await wait(NOTICE_WAIT_MS);
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Orders', 'OrderDetails', 'ShippingAddress', 'Confirmation']);
   });
 });

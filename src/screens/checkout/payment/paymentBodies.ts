@@ -308,3 +308,13 @@ export function zeroAmountBody(
     transactionId,
   };
 }
+
+/**
+ * The notice's trade status as the membership service gets it: a text or a
+ * number as it came; null when the notice has none, so the key still goes
+ * out (a missing value would drop it from the body).
+ */
+export function noticeTradeStatus(notice: NoticeDetails): string | number | null {
+  const { td } = notice;
+  return typeof td === 'string' || (typeof td === 'number' && Number.isFinite(td)) ? td : null;
+}

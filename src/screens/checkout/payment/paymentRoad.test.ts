@@ -1,4 +1,5 @@
 import { resetConfig, setConfigForTests } from '../../../app/config';
+import { captureAppState } from '../../../testing/appState';
 import { configureSettings, resetSettings } from '../../../app/settings';
 import { deferred } from '../../../testing/catalogueFixtures';
 import { hostCalls } from '../../../testing/marketModuleMock';
@@ -18,6 +19,7 @@ import {
   reportFailedPayment,
 } from './paymentRoad';
 import type { PaymentRoadDeps } from './paymentRoad';
+import { resetPaymentPageForTests } from './hostPaymentPage';
 
 jest.mock('../api', () => ({
   getPaymentRequestDetails: jest.fn(),
@@ -64,6 +66,7 @@ function road(extra: Partial<PaymentRoadDeps> = {}) {
     billing: () => ({ email: 'asha.rao@example.com', phone: '9876543210' }),
     say: jest.fn(),
     showFailure: jest.fn(),
+    ignoredAnswer: jest.fn(),
     openConfirmation: jest.fn(),
     ...extra,
   };
@@ -79,6 +82,7 @@ const sentBodies = () => received.mock.calls.map(([body]) => body);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetPaymentPageForTests();
   configureSettings({ paymentDetailsUrl: BASE });
   details.mockReset().mockResolvedValue(GATEWAY);
   notice.mockReset().mockResolvedValue(PAID_NOTICE);
@@ -159,16 +163,26 @@ describe('India', () => {
     },
   );
 
-  it('confirms an order of amount 0 under the gateway’s order id, without the host', async () => {
-    const { deps, road: india } = road();
-    await india.startPayment(5001201, 0, 'online', '2403055001201');
-    expect(details).toHaveBeenCalledTimes(1);
-    expect(hostRequests()).toEqual([]);
-    expect(sentBodies()).toEqual([
-      { orderId: 5001201, amount: 0, pType: 'online', transactionId: 'VLN1001' },
-    ]);
-    expect(deps.openConfirmation).toHaveBeenCalledWith(5001201);
-  });
+  it.each([
+    ['its order id', GATEWAY, 'VLN1001'],
+    ['an empty order id', { ...GATEWAY, order_id: '' }, ''],
+    ['no order id', { ...GATEWAY, order_id: undefined }, ''],
+    ['no gateway keys', { ...GATEWAY, access_code: '', merchant_id: '' }, 'VLN1001'],
+  ])(
+    'confirms an order of amount 0 without the host, whatever the details hold: %s',
+    async (_case, reply, transactionId) => {
+      details.mockResolvedValue(reply);
+      const { deps, road: india } = road();
+      await india.startPayment(5001201, 0, 'online', '2403055001201');
+      expect(details).toHaveBeenCalledTimes(1);
+      expect(hostRequests()).toEqual([]);
+      expect(sentBodies()).toEqual([
+        { orderId: 5001201, amount: 0, pType: 'online', transactionId },
+      ]);
+      expect(deps.openConfirmation).toHaveBeenCalledWith(5001201);
+      expect(deps.say).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a text', 'free'],
@@ -236,6 +250,28 @@ describe('Taiwan', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(deps.openConfirmation).toHaveBeenCalledWith(6001201);
   });
+
+  it.each([
+    ['a text', '1', '1'],
+    ['a number', 1, 1],
+    ['none', undefined, null],
+    ['a record', { code: 1 }, null],
+  ])(
+    'tells the membership a trade status that is %s as it stands, else null',
+    async (_case, td, sent) => {
+      notice.mockResolvedValue({ success: true, res: { ...PAID_NOTICE.res, td } });
+      const { road: taiwan } = road({ india: false });
+      await taiwan.startPayment(6001201, 2360, 'online', '2403056001201');
+      taiwan.handlePurchaseResult({
+        success: 'true',
+        mOrderID: 6001201,
+        mAmt: 2360,
+        transactionId: 'T',
+      });
+      await jest.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+      expect(membership.mock.calls).toEqual([[sent, 'T']]);
+    },
+  );
 
   it('confirms a store pickup with the notice’s store, in its key order', async () => {
     const { road: taiwan } = road({ india: false, homed: true, confirmWithStore: true });
@@ -347,6 +383,7 @@ describe('one result per payment', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(received).not.toHaveBeenCalled();
     expect(deps.showFailure).not.toHaveBeenCalled();
+    expect(deps.ignoredAnswer).toHaveBeenCalledTimes(1);
     india.handlePurchaseResult(PAID);
     await jest.advanceTimersByTimeAsync(0);
     expect(received).toHaveBeenCalledTimes(1);
@@ -401,6 +438,126 @@ describe('one result per payment', () => {
   });
 });
 
+describe('a payment waiting for the host’s answer', () => {
+  const MARKETS = [
+    ['India', 'true', 'en', 1],
+    ['Taiwan', 'false', 'zh', 0],
+  ] as const;
+  const PAID = { success: 'true', mOrderID: 5001201, mAmt: 1146, transactionId: 'TXN1' };
+
+  function inMarket(isIndian: string, locale: 'en' | 'zh') {
+    setLocale(locale);
+    setConfigForTests({ isIndian });
+    return road({ india: isIndian === 'true' });
+  }
+
+  it.each(MARKETS)(
+    '%s: a press while the page is open sends nothing; the answer is taken once',
+    async (_m, isIndian, locale, detailsPerStart) => {
+      captureAppState();
+      const { deps, road: paying } = inMarket(isIndian, locale);
+      await paying.startPayment(5001201, 1146, 'online', '2403055001201');
+      await paying.payAgain();
+      await jest.advanceTimersByTimeAsync(400);
+      await paying.payAgain();
+      expect(hostRequests()).toHaveLength(1);
+      expect(details).toHaveBeenCalledTimes(detailsPerStart);
+      expect(paying.phase()).toBe('atHost');
+
+      paying.handlePurchaseResult(PAID);
+      await jest.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+      expect(received).toHaveBeenCalledTimes(1);
+      expect(deps.openConfirmation).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(MARKETS)(
+    '%s: back in front without an answer, the page was closed: the next press starts again',
+    async (_m, isIndian, locale, detailsPerStart) => {
+      const appState = captureAppState();
+      const { road: paying } = inMarket(isIndian, locale);
+      await paying.startPayment(5001201, 1146, 'online', '2403055001201');
+      appState.change('background');
+      await paying.payAgain();
+      expect(hostRequests()).toHaveLength(1);
+
+      appState.change('active');
+      await paying.payAgain();
+      await paying.payAgain();
+      expect(hostRequests()).toHaveLength(2);
+      expect(details).toHaveBeenCalledTimes(2 * detailsPerStart);
+      // the wait of the new page is over only when it, too, is closed
+      expect(appState.count).toBe(1);
+    },
+  );
+
+  it('takes an answer that comes after the module is back in front', async () => {
+    const appState = captureAppState();
+    const { deps, road: india } = inMarket('true', 'en');
+    await india.startPayment(5001201, 1146, 'online', '2403055001201');
+    appState.change('active');
+    india.handlePurchaseResult(PAID);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(deps.openConfirmation).toHaveBeenCalledWith(5001201);
+  });
+
+  it('a failed answer ends the wait: the order may be paid again on a new road', async () => {
+    captureAppState();
+    const first = inMarket('true', 'en');
+    await first.road.startPayment(5001201, 1146, 'online', '2403055001201');
+    first.road.handlePurchaseResult({ ...PAID, success: 'false' });
+    expect(first.deps.showFailure).toHaveBeenCalledTimes(1);
+
+    const again = road();
+    await again.road.startPayment('5001201', '1146', 'online', '2403055001201');
+    expect(hostRequests()).toHaveLength(2);
+    expect(details).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer the road cannot take keeps the page waiting', async () => {
+    captureAppState();
+    const { deps, road: india } = inMarket('true', 'en');
+    await india.startPayment(5001201, 1146, 'online', '2403055001201');
+    india.handlePurchaseResult({ ...PAID, mOrderID: undefined });
+    await india.payAgain();
+    expect(deps.ignoredAnswer).toHaveBeenCalledTimes(1);
+    expect(hostRequests()).toHaveLength(1);
+    expect(details).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(MARKETS)(
+    '%s: the same order paid on a new road while its page is open waits for that page, and only it hears the answer',
+    async (_m, isIndian, locale, detailsPerStart) => {
+      captureAppState();
+      const first = inMarket(isIndian, locale);
+      await first.road.startPayment(5001201, 1146, 'online', '2403055001201');
+      // the order's id as the order list gives it: a text
+      const again = road({ india: isIndian === 'true' });
+      await again.road.startPayment('5001201', '1146', 'online', '2403055001201');
+      expect(hostRequests()).toHaveLength(1);
+      expect(details).toHaveBeenCalledTimes(detailsPerStart);
+      expect(again.road.phase()).toBe('atHost');
+
+      first.road.handlePurchaseResult(PAID);
+      again.road.handlePurchaseResult(PAID);
+      await jest.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+      expect(received).toHaveBeenCalledTimes(1);
+      expect(first.deps.openConfirmation).not.toHaveBeenCalled();
+      expect(again.deps.openConfirmation).toHaveBeenCalledWith(5001201);
+    },
+  );
+
+  it('another order opens its own page', async () => {
+    captureAppState();
+    const first = inMarket('true', 'en');
+    await first.road.startPayment(5001201, 1146, 'online', '1');
+    const other = road();
+    await other.road.startPayment(5001202, 980, 'online', '2');
+    expect(hostRequests().map(request => request.mOrderID)).toEqual([5001201, 5001202]);
+  });
+});
+
 describe('reportFailedPayment', () => {
   it.each([
     ['Taiwan', 'false', 'TWD'],
@@ -437,7 +594,19 @@ describe('reportFailedPayment', () => {
   it.each([
     ['a refusal', () => orderDetail.mockResolvedValue(refused('160013'))],
     ['a failed request', () => orderDetail.mockRejectedValue(new Error('offline'))],
+    ['a success whose order is a text', () => orderDetail.mockResolvedValue(orderReply('<html>'))],
+    ['a success whose order is a list', () => orderDetail.mockResolvedValue(orderReply([]))],
+    ['a success without an order', () => orderDetail.mockResolvedValue(orderReply(undefined))],
+    [
+      'an order without an order number',
+      () => orderDetail.mockResolvedValue(orderReply({ num_id: '6001031', status: '7' })),
+    ],
+    [
+      'an order number of blanks',
+      () => orderDetail.mockResolvedValue(orderReply({ num_id: '6001031', orderNo: '  ' })),
+    ],
   ])('sends nothing on after %s', async (_case, arrange) => {
+    setConfigForTests({ isIndian: 'false' });
     arrange();
     await reportFailedPayment(6001031);
     expect(membership).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
-import { hostBridge } from '../../../app/bridge';
-import { asRecord, asReply, asText, isSuccess } from '../../../api/reply';
+import { asRecord, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
 import { getSettings } from '../../../app/settings';
 import { logE, logW } from '../../../lib/log';
 import { getString } from '../../../texts/i18n';
@@ -12,9 +11,16 @@ import {
   updateMembershipTradeStatus,
 } from '../api';
 import {
+  openPaymentPage,
+  paymentPageAnswered,
+  paymentPageOwner,
+  takeOverPaymentPage,
+} from './hostPaymentPage';
+import {
   detailsArePayable,
   indiaPaidBody,
   indiaPaymentRequest,
+  noticeTradeStatus,
   orderIdNumber,
   paymentAmount,
   readPaidNotice,
@@ -39,9 +45,10 @@ import { logPurchaseEvent } from './purchaseEvent';
  *
  * One payment result per payment: the host's answer counts only while its
  * page is open for this order, and only once; an answer naming another
- * order is ignored. After the host reported a payment its page is never
- * opened again for that order: a new press of the pay button sends the
- * same confirmation again instead.
+ * order is ignored. While the page waits for the host's answer a new press
+ * sends nothing (`hostPaymentPage`). After the host reported a payment its
+ * page is never opened again for that order: a new press of the pay button
+ * sends the same confirmation again instead.
  */
 
 /** Taiwan waits this long after the host's answer before it asks for the payment notice. */
@@ -81,6 +88,12 @@ export interface PaymentRoadDeps {
   say(text: string): void;
   /** The payment failed: the screen shows its failure dialog. */
   showFailure(): void;
+  /**
+   * The host answered in a way that cannot be recorded against this order
+   * (no readable order id, another order); the road goes on waiting for
+   * the right answer, a screen without a pay button ends its wait.
+   */
+  ignoredAnswer(): void;
   /** The payment is recorded: the market's confirmation opens for the order. */
   openConfirmation(orderId: ServerValue): void;
 }
@@ -104,6 +117,11 @@ export interface PaymentRoad {
   phase(): PaymentPhase;
 }
 
+/** The order as the host's page knows it: its integer id, whether it came as number or text. */
+function pageKey(payable: PayableOrder): string {
+  return String(orderIdNumber(payable.orderId) ?? asText(payable.orderId));
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise(resolve => {
     setTimeout(resolve, ms);
@@ -114,6 +132,8 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
   let order: PayableOrder | null = null;
   let phase: PaymentPhase = 'none';
   let kept: PaymentReceivedBody | null = null;
+  // This road as the owner of the host's page.
+  const self = {};
 
   const failPayment = () => {
     phase = 'failed';
@@ -133,9 +153,9 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
     detailsBase: getSettings().paymentDetailsUrl,
   });
 
-  const openHostPage = (request: object) => {
+  const openHostPage = (payable: PayableOrder, request: object) => {
     phase = 'atHost';
-    hostBridge.paymentGetWay(JSON.stringify(request));
+    openPaymentPage(pageKey(payable), self, JSON.stringify(request));
   };
 
   async function confirmPaymentReceived(
@@ -177,6 +197,13 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
     if (payable === null) {
       return;
     }
+    const key = pageKey(payable);
+    if (paymentPageOwner(key) !== null) {
+      // The host's page is open for this order: its answer is awaited, nothing goes again.
+      takeOverPaymentPage(key, self);
+      phase = 'atHost';
+      return;
+    }
     const amount = paymentAmount(payable.amount);
     if (amount === null) {
       // An amount that is no number cannot be charged; nothing goes to the host.
@@ -186,7 +213,7 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
     }
     if (!deps.india) {
       if (amount > 0) {
-        openHostPage(taiwanPaymentRequest(common(payable, amount)));
+        openHostPage(payable, taiwanPaymentRequest(common(payable, amount)));
       } else {
         await confirmPaymentReceived(zeroAmountBody(payable, amount, payable.orderNo), false);
       }
@@ -201,14 +228,11 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
       stopWith('paymnt_failed');
       return;
     }
-    if (amount > 0) {
-      if (detailsArePayable(details)) {
-        openHostPage(indiaPaymentRequest(common(payable, amount), details));
-      } else {
-        stopWith('paymnt_failed');
-      }
-    } else if (details.order_id !== '') {
+    if (amount <= 0) {
+      // Nothing is charged, so nothing hangs on the gateway's order id.
       await confirmPaymentReceived(zeroAmountBody(payable, amount, details.order_id), false);
+    } else if (detailsArePayable(details)) {
+      openHostPage(payable, indiaPaymentRequest(common(payable, amount), details));
     } else {
       stopWith('paymnt_failed');
     }
@@ -230,7 +254,7 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
     const body = taiwanPaidBody(orderId, amount, transactionId, notice, deps.confirmWithStore);
     const recording = confirmPaymentReceived(body, true);
     // Told right behind the payment record, without waiting for its reply.
-    updateMembershipTradeStatus(notice.td, transactionId);
+    updateMembershipTradeStatus(noticeTradeStatus(notice), transactionId);
     await recording;
   }
 
@@ -240,22 +264,32 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
       logW('onPurchase without an open payment', phase);
       return;
     }
+    const key = pageKey(payable);
+    const owner = paymentPageOwner(key);
+    if (owner !== null && owner !== self) {
+      logW('onPurchase of a payment another screen waits for', key);
+      return;
+    }
     const result = readPurchaseResult(payload);
     const named = asRecord(payload).mOrderID;
     const namesOne = named !== undefined && named !== null && named !== '';
     if (namesOne && result.orderId !== orderIdNumber(payable.orderId)) {
       logW('onPurchase of another order', named);
+      deps.ignoredAnswer();
       return;
     }
     if (!result.paid) {
+      paymentPageAnswered(key);
       failPayment();
       return;
     }
     if (result.orderId === null) {
       // A payment that names no order cannot be recorded against this one.
       logW('onPurchase paid without an order id', payload);
+      deps.ignoredAnswer();
       return;
     }
+    paymentPageAnswered(key);
     phase = 'confirming';
     const paidOrder = result.orderId;
     // The host reports what it charged; without a readable amount it charged what it was asked.
@@ -292,7 +326,8 @@ export function createPaymentRoad(deps: PaymentRoadDeps): PaymentRoad {
  * After a failed payment, once the screen has gone: the order is read back
  * and its failure reported, to the membership service in Taiwan (trade
  * status 3) and to analytics ("purchase"). A failure of the read is logged
- * and nothing is reported.
+ * and nothing is reported; so is a reply without an order number, which
+ * neither report could name.
  */
 export async function reportFailedPayment(orderId: ServerValue): Promise<void> {
   try {
@@ -301,7 +336,11 @@ export async function reportFailedPayment(orderId: ServerValue): Promise<void> {
       logE('getOrderDetail', reply);
       return;
     }
-    const failed = asRecord(asReply(reply).response);
+    const failed = asReply(reply).response;
+    if (!isRecord(failed) || asText(failed.orderNo).trim() === '') {
+      logE('getOrderDetail without an order number', reply);
+      return;
+    }
     updateMembershipTradeStatus(3, asText(failed.orderNo));
     logPurchaseEvent(failed, 'failedPayment');
   } catch (error) {

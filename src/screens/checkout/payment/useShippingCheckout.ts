@@ -3,7 +3,9 @@ import { asRecord } from '../../../api/reply';
 import { onHostEvent } from '../../../app/bridge';
 import { isIndia } from '../../../app/config';
 import { useCartCount } from '../../../app/UserContext';
+import { logW } from '../../../lib/log';
 import { getScreenName } from '../../../lib/screenName';
+import { getString } from '../../../texts/i18n';
 import { useScreenSnackbar } from '../../../ui/ScreenSnackbar';
 import type { SnackMessage } from '../../../ui/ScreenSnackbar';
 import { ordersRoute } from '../../orders/navigation';
@@ -34,7 +36,7 @@ export interface ShippingNavigation {
 /** A message that ends what the waiting view waits for, and where its button leads. */
 export interface WaitingNotice {
   text: string;
-  then: 'cart' | 'back';
+  then: 'cart' | 'back' | 'orders';
 }
 
 export interface ShippingCheckout {
@@ -113,9 +115,12 @@ export function useShippingCheckout(
     [mode.kind],
   );
 
-  const go = useCallback((where: 'cart' | 'back') => {
+  const go = useCallback((where: WaitingNotice['then']) => {
     const nav = navigationRef.current;
-    if (where === 'cart') {
+    if (where === 'orders') {
+      // The list reads the order's real state from the server.
+      (nav.replace as (name: string) => void)(ordersRoute());
+    } else if (where === 'cart') {
       // Back to the cart beneath, which reloads its lines.
       (nav.navigate as (name: string, params: undefined, options: { pop: boolean }) => void)(
         getScreenName('Cart'),
@@ -176,6 +181,14 @@ export function useShippingCheckout(
         setFailureDialog(true);
       },
       openConfirmation,
+      ignoredAnswer: () => {
+        // With the address view the customer can still act; a waiting view would spin for good,
+        // although the host may have taken the money.
+        if (live.current.mounted && !live.current.addressView) {
+          logW('payment answer left unrecorded', flowRef.current?.orderId() ?? '');
+          setNotice({ text: getString('luks_lyk_error_at_our_side'), then: 'orders' });
+        }
+      },
     });
   }
   const flow = flowRef.current;
