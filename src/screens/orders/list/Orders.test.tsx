@@ -261,7 +261,7 @@ describe('Orders', () => {
     await settle();
     fireEvent.press(card('301').getByText(t('collapsed_goods')));
     await settle();
-    expect(card('301').getByText(` ${t('canceld')} ${t('on')} `)).toBeTruthy();
+    expect(card('301').getByText(` ${t('canceld')}`)).toBeTruthy();
     expect(screen.queryByTestId(/^order-product-/)).toBeNull();
   });
 
