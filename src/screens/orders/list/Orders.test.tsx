@@ -205,6 +205,25 @@ describe('Orders', () => {
     expect(screen.getByTestId('order-card-104')).toBeTruthy();
   });
 
+  it.each<[string, () => void]>([
+    ['got no reply', () => list.mockRejectedValueOnce(new Error('Network request failed'))],
+    ['was refused', () => list.mockResolvedValueOnce(refused('1400500'))],
+  ])('asks for a first page that %s again at the end of the empty list', async (_name, fail) => {
+    fail();
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    list.mockResolvedValueOnce(listPage([taiwanOrder('111', '3', nowSec)]));
+    renderOrders();
+    await settle();
+    expect(screen.queryByTestId(/^order-card-/)).toBeNull();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 0]);
+    expect(screen.getByTestId('order-card-101')).toBeTruthy();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 0, 10]);
+  });
+
   it('pull to refresh loads the first page again and pages on from 10', async () => {
     list.mockResolvedValueOnce(listPage(FIRST_PAGE));
     list.mockResolvedValueOnce(listPage([taiwanOrder('111', '3', nowSec)]));
