@@ -4,6 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { cardOutline, drawnText, hostType } from '../../../testing/cardOutline';
 import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import { chooseReason, reasonDialog, succeeded } from '../../../testing/afterSalesQueries';
@@ -77,6 +79,22 @@ function offsets(): number[] {
 
 function card(numId: string) {
   return within(screen.getByTestId(`order-card-${numId}`));
+}
+
+/** The parts of an order card that its rules stand between. */
+function cardPart(node: ReactTestInstance): string | null {
+  const type = hostType(node);
+  if (type === null) {
+    return null;
+  }
+  if (String(node.props.testID ?? '').startsWith('order-product-')) {
+    return 'product';
+  }
+  const text = type === 'Text' ? drawnText(node) : '';
+  if (text === t('order_id')) {
+    return 'header';
+  }
+  return text === t('collapsed_goods') ? 'toggle' : null;
 }
 
 beforeAll(warmUpLists, 60_000);
@@ -166,6 +184,17 @@ describe('Orders', () => {
     fireEvent.press(card('101').getByText(t('collapsed_goods')));
     await settle();
     expect(screen.queryByText('Product 2003')).toBeNull();
+  });
+
+  it('rules the header off, and folded a second rule where the products would be', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    const outline = () => cardOutline(screen.getByTestId('order-card-101'), cardPart);
+    expect(outline()).toEqual(['header', 'rule', 'rule', 'toggle']);
+    fireEvent.press(card('101').getByText(t('collapsed_goods')));
+    await settle();
+    expect(outline()).toEqual(['header', 'rule', 'product', 'toggle']);
   });
 
   it('the end reached right after folding loads nothing; the next one loads the next page', async () => {
