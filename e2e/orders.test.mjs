@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertNoPageErrors, hostCalls, phone, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, hostCalls, phone, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -47,6 +47,34 @@ async function waitForPages(market, count, waitMs = 10_000) {
   }
 }
 
+/** Scrolls the list down until a text matching `pattern` is drawn; gives its locator. */
+async function scrollUntilText(page, pattern) {
+  const list = phone(page).getByTestId('orders-list');
+  const found = phone(page).getByText(pattern);
+  for (let step = 0; step < 60; step += 1) {
+    if ((await found.count()) > 0) {
+      return found;
+    }
+    await list.evaluate(node => {
+      node.scrollTop += 500;
+    });
+    // the next page and the cards below are drawn when the list has measured them
+    await found
+      .first()
+      .waitFor({ timeout: 300 })
+      .catch(() => {});
+  }
+  return found;
+}
+
+/** Days from now to a shown "DD MMM,YYYY" date (its local midnight). */
+function daysAhead(text) {
+  const [, day, month, year] = /^(\d\d) ([A-Z][a-z]{2}),(\d{4})$/.exec(text) ?? [];
+  const months = 'JanFebMarAprMayJunJulAugSepOctNovDec';
+  const shown = new Date(Number(year), months.indexOf(month) / 3, Number(day)).getTime();
+  return (shown - Date.now()) / (24 * 3600 * 1000);
+}
+
 async function picturesLoaded(locator) {
   return locator
     .locator('img')
@@ -85,8 +113,8 @@ describe('the order lists', () => {
     requests = await scrollUntilPages(page, 'TW', 4);
     assert.equal(requests.at(-1).body.offset, 30);
     await module.getByText('沒有更多資料了', { exact: true }).waitFor();
-    // the oldest order is a refund processed, shown without a date it never got
-    await module.getByText(' 退款已處理 ： ', { exact: true }).waitFor();
+    // the oldest order is a refund processed, shown without the date it never got and its "on"
+    await module.getByText(' 退款已處理', { exact: true }).waitFor();
 
     // back at the top, the newest order is placed and may be cancelled
     await module.getByTestId('orders-list').evaluate(node => {
@@ -153,6 +181,43 @@ describe('the order lists', () => {
 
     await module.getByRole('button', { name: 'Back', exact: true }).click();
     await module.getByRole('heading', { name: 'E-MARKET', exact: true }).waitFor();
+    assertNoPageErrors(page);
+  });
+
+  it('India: expected deliveries, refunds and dates as the lines carry them', async () => {
+    const page = await ctx.open('IN');
+    const module = phone(page);
+    await module.getByRole('heading', { name: 'E-MARKET', exact: true }).waitFor();
+    await openOrders(page);
+    await module
+      .getByTestId(/^order-line-/)
+      .first()
+      .waitFor();
+
+    // one shipped line carries its expected delivery as a date text, one as epoch milliseconds
+    const prefix = 'You order has been shipped, your order expected delivery date is ';
+    const expected = await scrollUntilText(page, new RegExp(`^${prefix}`));
+    await waitFor(async () => (await expected.count()) >= 2, 'both expected deliveries');
+    const days = (await expected.allTextContents()).map(text =>
+      daysAhead(text.slice(prefix.length)),
+    );
+    assert.ok(
+      days.every(ahead => ahead > 1 && ahead < 5),
+      `days to the expected deliveries: ${days}`,
+    );
+
+    // refunds show their amounts as sent
+    const refund = await scrollUntilText(
+      page,
+      /^Your Refund of ₹123\.60 has been processed successfully on \d\d [A-Z][a-z]{2},\d{4}$/,
+    );
+    await refund.first().waitFor();
+    // the refund of status 21 never got a stamp: its texts stand without "on"
+    await scrollUntilText(page, /^Your Refund of ₹799 has been processed/);
+    const refund21 = 'Your Refund of ₹799 has been processed successfully';
+    const card = module.getByTestId(/^order-line-/).filter({ hasText: refund21 });
+    await card.getByText(refund21, { exact: true }).waitFor();
+    await card.getByText('Refund Processed', { exact: true }).waitFor();
     assertNoPageErrors(page);
   });
 

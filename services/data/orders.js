@@ -258,6 +258,12 @@ const INDIA = [
   [19, 17 * DAY, [[35, 1]], {}],
   [20, 18 * DAY, [[37, 1]], { returnAmo: '549' }],
   [21, 19 * DAY, [[39, 1]], { returnAmo: '799' }],
+  [
+    3,
+    2 * DAY + 2 * HOUR,
+    [[20, 1]],
+    { edDateMs: 4 * DAY, tracking: true, note: 'expected delivery as epoch milliseconds' },
+  ],
 ];
 
 function taiwanContact(customer, address) {
@@ -327,6 +333,10 @@ function orderFromRow(row, context) {
       const line = {};
       if (options.edDate) {
         line.edDate = dateOnly(nowSec + options.edDate);
+      }
+      if (options.edDateMs) {
+        // Lines of the older delivery system carry the date as a number of milliseconds.
+        line.edDate = (nowSec + options.edDateMs) * 1000;
       }
       if (options.tracking) {
         line.trackId = `DL${numId}${index + 1}`;

@@ -53,7 +53,7 @@ const { bodyOf, sayIn, productById } = require('./fields');
  *   { orderNo  the line's own number: the order's orderNo and two digits,
  *     status, S0..S20  the line's own status and stamps,
  *     ship     unit shipping charge, trackId, transporter, mInv (invoice name),
- *     edDate   expected delivery "YYYY-MM-DD" or "",
+ *     edDate   expected delivery "YYYY-MM-DD", epoch milliseconds (a number), or "",
  *     returnAmo, pickD  refund amount and return pick-up date, or "",
  *     rating?, review?  the customer's rating and review of the line }
  *

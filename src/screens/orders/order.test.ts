@@ -10,6 +10,7 @@ import {
   ORDER_STATUS_CODES,
   pickupStore,
   productImageUrl,
+  readServerDate,
   returnWindowOpen,
   stampDate,
   stampMs,
@@ -90,6 +91,29 @@ describe('formatOrderDate', () => {
     setConfigForTests({ isIndian: 'true' });
     dayjs.locale('zh-tw');
     expect(formatOrderDate('2024-03-05')).toBe('05 Mar,2024');
+  });
+});
+
+describe('readServerDate', () => {
+  const ms = new Date(2024, 2, 9, 16, 0).getTime();
+
+  it.each<[string, unknown, unknown]>([
+    ['epoch milliseconds', ms, ms],
+    ['a text of digits only', String(ms), ms],
+    ['digits with blanks around', ` ${ms} `, ms],
+    ['a date text', '2024-03-09', '2024-03-09'],
+    ['a date and time text', '2024-03-09 10:00:00', '2024-03-09 10:00:00'],
+    ['a negative number as text', '-5', '-5'],
+    ['a number that is no time', Number.NaN, ''],
+    ['nothing', undefined, ''],
+    ['a record', { sec: 1 }, ''],
+  ])('%s', (_name, value, read) => {
+    expect(readServerDate(value)).toBe(read);
+  });
+
+  it('gives the day the milliseconds stand for, not a year read from their digits', () => {
+    setConfigForTests({ isIndian: 'true' });
+    expect(formatOrderDate(readServerDate(String(ms)))).toBe('09 Mar,2024');
   });
 });
 

@@ -221,6 +221,35 @@ export function formatDate(date: DateInput, pattern: string): string {
   return parsed.isValid() ? parsed.locale('en').format(pattern) : '';
 }
 
+const DIGITS_ONLY = /^\d+$/;
+
+/**
+ * A date field that the server sends either as a date text or as epoch
+ * milliseconds, a number or a text of digits only ("1710000000000"): the
+ * date library would read such a text as a year and a day of the month, so
+ * it is turned into the number it stands for. Anything else stays text.
+ */
+export function readServerDate(value: unknown): DateInput {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : '';
+  }
+  const text = asText(value);
+  return DIGITS_ONLY.test(text.trim()) ? Number(text) : text;
+}
+
+/**
+ * A status text with its date, joined by `dated` as the screen writes it.
+ * Without a date (the status has no stamp) the text stands alone: the words
+ * that lead into the date ("on") would otherwise end it in mid-air.
+ */
+export function withStatusDate(
+  text: string,
+  date: string,
+  dated: (text: string, date: string) => string,
+): string {
+  return date === '' ? text : dated(text, date);
+}
+
 /** The order date of the market: "05 Mar,2024" in India, "2024/03/05" in Taiwan. */
 export function formatOrderDate(date: DateInput): string {
   return formatDate(date, isIndia() ? INDIA_ORDER_DATE : TAIWAN_ORDER_DATE);

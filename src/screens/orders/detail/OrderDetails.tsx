@@ -17,6 +17,7 @@ import {
   orderAddress,
   orderProducts,
   OrderStatusCode,
+  withStatusDate,
 } from '../order';
 import type { Order, OrderProduct } from '../order';
 import { OrderProductsCard } from '../OrderProductsCard';
@@ -122,7 +123,7 @@ function StatusCard({ order }: { order: Order }) {
   return (
     <SummaryCard heading={getString('order_deatils_heading')} testID="order-status">
       <Text style={styles.statusLine}>
-        {line.date === '' ? text : `${getString('onDate')} ${line.date} ${text}`}
+        {withStatusDate(text, line.date, (shown, day) => `${getString('onDate')} ${day} ${shown}`)}
       </Text>
       <ProgressStages status={order.status} />
     </SummaryCard>

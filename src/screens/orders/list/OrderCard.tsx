@@ -67,6 +67,7 @@ export const OrderCard = memo(function OrderCardBody(props: OrderCardProps) {
         <ChevronRightIcon width={15} height={15} />
       </Pressable>
       <View style={styles.divider} />
+      {/* Folded, a second rule stands where the products would be. */}
       {order.expand ? (
         <View style={styles.products}>
           {orderProducts(order).map((product, position) => (
@@ -77,9 +78,10 @@ export const OrderCard = memo(function OrderCardBody(props: OrderCardProps) {
               onOpen={onOpenProduct}
             />
           ))}
-          <View style={styles.divider} />
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.divider} />
+      )}
       <View style={styles.bottom}>
         <Pressable
           onPress={() => onToggle(index)}

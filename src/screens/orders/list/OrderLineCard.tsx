@@ -91,14 +91,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.f12,
     color: ThemeColors.gray,
   },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: ThemeColors.greyline,
-  },
+  band: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 6 },
   title: {
     flex: 1,
@@ -107,12 +100,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.f14,
     color: ThemeColors.gray20,
   },
-  rating: {
-    marginTop: 10,
-    paddingTop: 8,
-    borderTopWidth: 1,
-    borderTopColor: ThemeColors.greyline,
-  },
+  rating: { marginTop: 10 },
   rateLabel: {
     marginBottom: 4,
     fontFamily: AppFonts.BOLD,

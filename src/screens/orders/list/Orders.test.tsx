@@ -4,6 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { cardOutline, drawnText, hostType } from '../../../testing/cardOutline';
 import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import { chooseReason, reasonDialog, succeeded } from '../../../testing/afterSalesQueries';
@@ -77,6 +79,22 @@ function offsets(): number[] {
 
 function card(numId: string) {
   return within(screen.getByTestId(`order-card-${numId}`));
+}
+
+/** The parts of an order card that its rules stand between. */
+function cardPart(node: ReactTestInstance): string | null {
+  const type = hostType(node);
+  if (type === null) {
+    return null;
+  }
+  if (String(node.props.testID ?? '').startsWith('order-product-')) {
+    return 'product';
+  }
+  const text = type === 'Text' ? drawnText(node) : '';
+  if (text === t('order_id')) {
+    return 'header';
+  }
+  return text === t('collapsed_goods') ? 'toggle' : null;
 }
 
 beforeAll(warmUpLists, 60_000);
@@ -168,6 +186,17 @@ describe('Orders', () => {
     expect(screen.queryByText('Product 2003')).toBeNull();
   });
 
+  it('rules the header off, and folded a second rule where the products would be', async () => {
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    renderOrders();
+    await settle();
+    const outline = () => cardOutline(screen.getByTestId('order-card-101'), cardPart);
+    expect(outline()).toEqual(['header', 'rule', 'rule', 'toggle']);
+    fireEvent.press(card('101').getByText(t('collapsed_goods')));
+    await settle();
+    expect(outline()).toEqual(['header', 'rule', 'product', 'toggle']);
+  });
+
   it('the end reached right after folding loads nothing; the next one loads the next page', async () => {
     list.mockResolvedValueOnce(listPage(FIRST_PAGE));
     list.mockResolvedValueOnce(listPage([taiwanOrder('111', '3', nowSec)]));
@@ -203,6 +232,25 @@ describe('Orders', () => {
     expect(offsets()).toEqual([0, 10, 10, 10]);
     expect(screen.getByText(t('no_more_data'))).toBeTruthy();
     expect(screen.getByTestId('order-card-104')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['got no reply', () => list.mockRejectedValueOnce(new Error('Network request failed'))],
+    ['was refused', () => list.mockResolvedValueOnce(refused('1400500'))],
+  ])('asks for a first page that %s again at the end of the empty list', async (_name, fail) => {
+    fail();
+    list.mockResolvedValueOnce(listPage(FIRST_PAGE));
+    list.mockResolvedValueOnce(listPage([taiwanOrder('111', '3', nowSec)]));
+    renderOrders();
+    await settle();
+    expect(screen.queryByTestId(/^order-card-/)).toBeNull();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 0]);
+    expect(screen.getByTestId('order-card-101')).toBeTruthy();
+    endOfList();
+    await settle();
+    expect(offsets()).toEqual([0, 0, 10]);
   });
 
   it('pull to refresh loads the first page again and pages on from 10', async () => {
@@ -261,7 +309,7 @@ describe('Orders', () => {
     await settle();
     fireEvent.press(card('301').getByText(t('collapsed_goods')));
     await settle();
-    expect(card('301').getByText(` ${t('canceld')} ${t('on')} `)).toBeTruthy();
+    expect(card('301').getByText(` ${t('canceld')}`)).toBeTruthy();
     expect(screen.queryByTestId(/^order-product-/)).toBeNull();
   });
 

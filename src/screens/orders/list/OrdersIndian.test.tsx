@@ -2,6 +2,8 @@ import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { cardOutline, drawnText, hostType } from '../../../testing/cardOutline';
 import { settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import { hostCalls } from '../../../testing/marketModuleMock';
@@ -40,6 +42,28 @@ function pictureOf(lineNo: string): unknown {
   return line(lineNo).UNSAFE_getByType(Image).props.source;
 }
 
+/** The parts of a line card that a rule could stand between. */
+function linePart(node: ReactTestInstance): string | null {
+  const type = hostType(node);
+  if (type === null) {
+    return null;
+  }
+  if (node.props.testID === 'line-details') {
+    return 'product';
+  }
+  if (type !== 'Text') {
+    return null;
+  }
+  const text = drawnText(node);
+  if (text === t('rate_nw')) {
+    return 'stars';
+  }
+  if (text.startsWith(t('ur_order_rejcted')) || text.startsWith(t('deliverd'))) {
+    return 'sentence';
+  }
+  return text.startsWith(t('ur_order_reject_refund_processed')) ? 'second' : null;
+}
+
 beforeAll(warmUpLists, 60_000);
 
 beforeEach(() => {
@@ -74,6 +98,16 @@ describe('OrdersIndian', () => {
       line('13').getByText(`${t('ur_order_reject_refund_completed')} on 05 Mar,2024`),
     ).toBeTruthy();
     expect(pictureOf('11')).toEqual({ uri: `${MEDIA_URL}p01.png` });
+  });
+
+  it('draws no rule between the sentence, the product and the stars', async () => {
+    list.mockResolvedValueOnce(listPage([indiaLine('51', '4', sec), indiaLine('52', '16', sec)]));
+    renderList();
+    await settle();
+    const outline = (lineNo: string) =>
+      cardOutline(screen.getByTestId(`order-line-${lineNo}`), linePart);
+    expect(outline('51')).toEqual(['sentence', 'product', 'stars']);
+    expect(outline('52')).toEqual(['sentence', 'second', 'product']);
   });
 
   it('shows an unpaid order as not placed, with its first product picture', async () => {

@@ -18,7 +18,7 @@ export type TaiwanOrderEntry = Order & { expand: boolean };
 export interface OrderLine {
   status: ServerValue;
   [stamp: `S${number}`]: StatusStamp | undefined;
-  /** Expected delivery: a date text or epoch milliseconds; "" when there is none. */
+  /** Expected delivery: a date text or epoch milliseconds (a number or a text of digits); "" when there is none. */
   edDate?: ServerValue;
   /** Refund amount in rupees. */
   returnAmo?: string;

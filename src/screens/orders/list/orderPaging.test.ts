@@ -118,11 +118,54 @@ describe('order list paging', () => {
     expect(endReached(outcome.state)).toEqual({ kind: 'noMore' });
   });
 
-  it('sends no second request while a page is on its way, nor before the first page is in', () => {
+  it('sends no second request while a page is on its way, the first page included', () => {
     const first = startFirstPage(initialPaging<Entry>(), false);
     expect(endReached(first.state)).toEqual({ kind: 'wait' });
     const next = requestNext(loaded(1));
     expect(endReached(next.state)).toEqual({ kind: 'wait' });
+  });
+
+  it.each<
+    [string, (state: OrderPagingState<Entry>, sent: SentOrderPage) => OrderPagingState<Entry>]
+  >([
+    ['got no reply', (state, sent) => applyPageFailure(state, sent)],
+    ['was refused', (state, sent) => applyPage(state, sent, refusal('1400999'), toEntry).state],
+    [
+      'held no readable page',
+      (state, sent) => applyPage(state, sent, page({ orders: [] }), toEntry).state,
+    ],
+    [
+      'came back as an empty list',
+      (state, sent) => applyPage(state, sent, { success: 'true', response: [] }, toEntry).state,
+    ],
+  ])(
+    'on an empty list whose first page %s, the end asks for the first page again',
+    (_name, fail) => {
+      const first = startFirstPage(initialPaging<Entry>(), false);
+      const failed = fail(first.state, first.sent);
+      expect(failed.entries).toEqual([]);
+      const again = requestNext(failed);
+      expect(again.sent).toMatchObject({ offset: 0, first: true });
+      // while it is on its way, nothing more is asked for
+      expect(endReached(again.state)).toEqual({ kind: 'wait' });
+      const filled = applyPage(again.state, again.sent, page(entries(0, 10)), toEntry).state;
+      expect(ids(filled)[0]).toBe('0');
+      expect(requestNext(filled).sent).toMatchObject({ offset: 10, first: false });
+    },
+  );
+
+  it('after a first page without entries, the end asks for the next page', () => {
+    const first = startFirstPage(initialPaging<Entry>(), false);
+    const empty = applyPage(first.state, first.sent, page([]), toEntry).state;
+    expect(empty.entries).toEqual([]);
+    expect(requestNext(empty).sent).toMatchObject({ offset: 10, first: false });
+  });
+
+  it('a failed refresh keeps the list and pages on from where it was', () => {
+    const refresh = startFirstPage(loaded(2), true);
+    const failed = applyPageFailure(refresh.state, refresh.sent);
+    expect(failed.entries).toHaveLength(20);
+    expect(requestNext(failed).sent).toMatchObject({ offset: 20, first: false });
   });
 
   it('drops a next page that arrives after the list was loaded afresh', () => {

@@ -8,9 +8,11 @@ import { ORDER_PAGE_SIZE } from '../api';
  *
  * The next-page offset moves on only when a page arrives, so a page that
  * failed (no reply, a refusal other than the end of the list) is asked for
- * again at the next end of the list. While a page is on its way no second
- * request for the same place goes out; a next page that arrives after the
- * list was loaded afresh belongs to the old list and is dropped.
+ * again at the next end of the list; so is a first page that failed while
+ * the list had none yet. Only a page on its way holds an end of the list
+ * back, so no second request for the same place goes out; a next page that
+ * arrives after the list was loaded afresh belongs to the old list and is
+ * dropped.
  */
 
 /** The backend's "no entries at or beyond this offset". */
@@ -23,6 +25,11 @@ export interface OrderPagingState<T> {
   nextOffset: number;
   /** Set by "1400134": no next page is asked for until the next first page. */
   endOfList: boolean;
+  /**
+   * A first page has filled the list. Until then the end of the list asks
+   * for the first page: a later offset would skip the entries never shown.
+   */
+  firstArrived: boolean;
   /** Pull to refresh's indicator. */
   refreshing: boolean;
   /** Counts first-page loads; a reply of an older load is not applied. */
@@ -39,6 +46,7 @@ export function initialPaging<T>(): OrderPagingState<T> {
     mediaUrl: '',
     nextOffset: ORDER_PAGE_SIZE,
     endOfList: false,
+    firstArrived: false,
     refreshing: false,
     generation: 0,
     firstPending: false,
@@ -76,16 +84,22 @@ export type EndReachedDecision<T> =
   | { kind: 'request'; state: OrderPagingState<T>; sent: SentOrderPage }
   /** "no_more_data" in the snackbar, nothing asked for. */
   | { kind: 'noMore' }
-  /** A page is on its way (or the list is still loading); nothing to do. */
+  /** A page is on its way; nothing to do. */
   | { kind: 'wait' };
 
-/** The list's end was reached: ask for the next page, unless there is none or one is coming. */
+/**
+ * The list's end was reached: ask for the next page, unless there is none
+ * or a page is coming; the first page again while none has arrived.
+ */
 export function endReached<T>(state: OrderPagingState<T>): EndReachedDecision<T> {
   if (state.endOfList) {
     return { kind: 'noMore' };
   }
-  if (state.firstPending || state.nextPending !== null || state.entries.length === 0) {
+  if (state.firstPending || state.nextPending !== null) {
     return { kind: 'wait' };
+  }
+  if (!state.firstArrived) {
+    return { kind: 'request', ...startFirstPage(state, false) };
   }
   const sent = { offset: state.nextOffset, first: false, generation: state.generation };
   return { kind: 'request', state: { ...state, nextPending: sent.offset }, sent };
@@ -159,6 +173,7 @@ export function applyPage<T>(
             mediaUrl,
             nextOffset: ORDER_PAGE_SIZE,
             endOfList: false,
+            firstArrived: true,
           },
           message: null,
         };

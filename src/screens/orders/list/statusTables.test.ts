@@ -54,10 +54,7 @@ describe('Taiwan status value', () => {
     );
   });
 
-  it('an entry without the stamp of its status shows no date, and an unknown status nothing', () => {
-    expect(taiwanStatusText({ status: '4', S3: { sec: stampSec } }).text).toBe(
-      `${t('deliverd')} ${t('on')} `,
-    );
+  it('an unknown status shows nothing', () => {
     expect(taiwanStatusText({ status: '99' }).text).toBe('');
   });
 });
@@ -82,10 +79,19 @@ describe('India status sentence', () => {
     expect(value.second).toBeUndefined();
   });
 
-  it('status 3 adds the expected delivery only when there is a date', () => {
-    expect(indiaStatusText(entry('3', { edDate: '' })).second).toBeUndefined();
-    expect(indiaStatusText(entry('3', { edDate: '2024-03-09' })).second).toBe(
-      `${t('expected_delivery')}09 Mar,2024`,
+  const march9Ms = new Date(2024, 2, 9, 16, 0).getTime();
+
+  it.each<[string, unknown, string | undefined]>([
+    ['no date', '', undefined],
+    ['a date text', '2024-03-09', '09 Mar,2024'],
+    ['epoch milliseconds', march9Ms, '09 Mar,2024'],
+    ['epoch milliseconds as text', String(march9Ms), '09 Mar,2024'],
+    ['epoch milliseconds as text with blanks', ` ${march9Ms} `, '09 Mar,2024'],
+    ['a text the date library cannot read', 'soon', ''],
+  ])('status 3 with %s as the expected delivery', (_name, edDate, expected) => {
+    const second = indiaStatusText(entry('3', { edDate })).second;
+    expect(second).toBe(
+      expected === undefined ? undefined : `${t('expected_delivery')}${expected}`,
     );
   });
 
@@ -97,9 +103,14 @@ describe('India status sentence', () => {
     expect(value.second).toBe(`${t(key)} on ${date}`);
   });
 
-  it('the refund statuses name the refund, as an amount of the market', () => {
-    expect(indiaStatusText(entry('10', { returnAmo: '123.60' })).second).toBe(
-      `Your Refund of ₹123.6 has been processed successfully on ${date}`,
+  it.each<[string, unknown, string]>([
+    ['10', '123.60', '123.60'],
+    ['14', '1098.00', '1098.00'],
+    ['20', 549, '549'],
+    ['21', '', ''],
+  ])('status %p names the refund of %p as sent', (status, returnAmo, shown) => {
+    expect(indiaStatusText(entry(status, { returnAmo })).second).toBe(
+      `Your Refund of ₹${shown} has been processed successfully on ${date}`,
     );
   });
 
@@ -107,6 +118,50 @@ describe('India status sentence', () => {
     expect(indiaStatusText(entry('15', { pickD: '2024-03-08' })).second).toBe(
       `${t('ur_order_retun_pickup')} 2024-03-08`,
     );
+  });
+});
+
+describe('an entry without the stamp of its status', () => {
+  // The stamp of another status does not stand in for the missing one.
+  const unstamped = (status: string, extra: Record<string, unknown> = {}) => ({
+    status,
+    S3: { sec: stampSec },
+    ...extra,
+  });
+
+  it.each<[string, () => string, (() => string) | undefined]>([
+    ['1', () => t('order_cnfrmed'), undefined],
+    ['2', () => t('ready_for_shipped'), undefined],
+    ['4', () => t('deliverd'), undefined],
+    ['8', () => t('return_complete'), undefined],
+    ['10', () => t('return_Refund_Completed'), () => t('ur_order_reject_refund_completed')],
+    [
+      '15',
+      () => t('ur_order_pickup_process'),
+      () => `${t('ur_order_retun_pickup')} R8 ${t('ur_order_retun_pickup_two')}`,
+    ],
+    ['21', () => t('refund_process'), undefined],
+  ])('Taiwan status %p shows its texts without "on" and a date', (status, text, note) => {
+    setConfigForTests({ isIndian: 'false' });
+    setLocale('zh');
+    const value = taiwanStatusText(unstamped(status, { sTNo: 'R8' }));
+    expect(value.text).toBe(text());
+    expect(value.note).toBe(note?.());
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['0', 'Order Placed', undefined],
+    ['2', 'Ready to Ship', undefined],
+    ['7', 'Payment Failed', undefined],
+    ['14', 'Refund Processed', 'Your Refund of ₹123.60 has been processed successfully'],
+    ['21', 'Refund Processed', 'Your Refund of ₹123.60 has been processed successfully'],
+    ['16', 'Order Rejected', 'The refund for your order is being processed'],
+    ['17', 'Order Rejected', 'The refund has been credited to your original payment method'],
+  ])('India status %p shows its texts without "on" and a date', (status, sentence, second) => {
+    setConfigForTests({ isIndian: 'true' });
+    const value = indiaStatusText(unstamped(status, { returnAmo: '123.60' }));
+    expect(value.sentence).toBe(sentence);
+    expect(value.second).toBe(second);
   });
 });
 

@@ -1,15 +1,21 @@
 import { asRecord, asText } from '../../../api/reply';
-import { amountText } from '../../../lib/money';
 import { getString } from '../../../texts/i18n';
 import { ThemeColors } from '../../../ui/look/colors';
-import { currentStatusDate, formatOrderDate, statusCode } from '../order';
+import {
+  currentStatusDate,
+  formatOrderDate,
+  readServerDate,
+  statusCode,
+  withStatusDate,
+} from '../order';
 
 /**
  * The status texts of the order lists: Taiwan's value after the label
  * "state" (one per order), India's sentence (one per order line). Texts are
  * joined exactly as the markets write them: some keys run straight into
  * "on", others leave a blank. An entry without the stamp of its status
- * shows its texts without a date; a status that is no code shows nothing.
+ * shows its texts without the date and without the "on" that leads into
+ * it; a status that is no code shows nothing.
  */
 
 export const CONFIRMED_GREEN = ThemeColors.kelly_Green;
@@ -33,14 +39,29 @@ export interface IndiaStatusText {
 
 const BLANK = ' ';
 
+/** `text`, then `lead` and the date; `text` alone when there is no date. */
+function dated(text: string, date: string, lead: string): string {
+  return withStatusDate(text, date, (shown, day) => `${shown}${lead}${day}`);
+}
+
+/** text + blank + "on" + blank + date */
+function textOnDate(text: string, date: string): string {
+  return dated(text, date, `${BLANK}${getString('on')}${BLANK}`);
+}
+
 /** key + blank + "on" + blank + date */
 function onDate(key: string, date: string): string {
-  return `${getString(key)}${BLANK}${getString('on')}${BLANK}${date}`;
+  return textOnDate(getString(key), date);
 }
 
 /** key + "on" + blank + date: the keys whose text runs straight into "on". */
 function onDateTight(key: string, date: string): string {
-  return `${getString(key)}${getString('on')}${BLANK}${date}`;
+  return dated(getString(key), date, `${getString('on')}${BLANK}`);
+}
+
+/** key + blank + date, without an "on" */
+function keyDate(key: string, date: string): string {
+  return dated(getString(key), date, BLANK);
 }
 
 /** The value shown after "state" on a Taiwan order card. */
@@ -52,7 +73,7 @@ export function taiwanStatusText(order: unknown): TaiwanStatusText {
     case 1:
       return { text: onDateTight('order_cnfrmed', date), color: CONFIRMED_GREEN };
     case 2:
-      return { text: `${getString('ready_for_shipped')}${BLANK}${date}` };
+      return { text: keyDate('ready_for_shipped', date) };
     case 3:
       return { text: onDate('shipped', date) };
     case 4:
@@ -102,10 +123,12 @@ export function taiwanStatusText(order: unknown): TaiwanStatusText {
   }
 }
 
-/** A refund amount as India's refund line shows it; a text that is no amount shows as it came. */
-function refundAmount(value: unknown): string {
-  const amount = amountText(value);
-  return amount !== '' ? amount : asText(value);
+/**
+ * "ur_refund_of" + amount + blank + "has_been_processed_successfully"; the
+ * amount stands as the server wrote it ("123.60" keeps its zero).
+ */
+function refundLine(amount: unknown): string {
+  return `${getString('ur_refund_of')}${asText(amount)}${BLANK}${getString('has_been_processed_successfully')}`;
 }
 
 /** The sentence (and second line) of an India order line. */
@@ -119,13 +142,14 @@ export function indiaStatusText(line: unknown): IndiaStatusText {
     case 1:
       return { ...plain(onDate('order_cnfrmed', date)), color: CONFIRMED_GREEN };
     case 2:
-      return plain(`${getString('ready_for_shipped')}${BLANK}${date}`);
+      return plain(keyDate('ready_for_shipped', date));
     case 3: {
-      const expected = asText(record.edDate);
       const shipped = plain(onDate('shipped', date));
-      return expected === ''
-        ? shipped
-        : { ...shipped, second: `${getString('expected_delivery')}${formatOrderDate(expected)}` };
+      if (asText(record.edDate) === '') {
+        return shipped;
+      }
+      const expected = formatOrderDate(readServerDate(record.edDate));
+      return { ...shipped, second: `${getString('expected_delivery')}${expected}` };
     }
     case 4:
       return plain(onDate('deliverd', date));
@@ -146,12 +170,7 @@ export function indiaStatusText(line: unknown): IndiaStatusText {
     case 21:
       return {
         ...plain(onDate('refund_process', date)),
-        second: [
-          `${getString('ur_refund_of')}${refundAmount(record.returnAmo)}`,
-          getString('has_been_processed_successfully'),
-          getString('on'),
-          date,
-        ].join(BLANK),
+        second: textOnDate(refundLine(record.returnAmo), date),
       };
     case 11:
       return plain(onDate('ur_order_rejcted', date));
