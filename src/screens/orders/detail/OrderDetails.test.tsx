@@ -236,6 +236,35 @@ describe('OrderDetails', () => {
     expect(screen.getByTestId('receipt')).toBeTruthy();
   });
 
+  it.each<[string, () => unknown]>([
+    ['an older order', () => orderReply(order('0'))],
+    ['an older refusal', () => refused('160013', 'Order not found')],
+    ['no reply to the older load', () => Promise.reject(new Error('offline'))],
+  ])('the newest load wins: %s coming after its reply changes nothing', async (_name, older) => {
+    const first = deferred();
+    const second = deferred();
+    detail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const navigation = await openDetails();
+    // Out and back while the first load still waits: a second load starts.
+    act(() => navigation.navigate('Detail', { id: '2003' }));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+
+    second.resolve(orderReply(order('5')));
+    await settle();
+    const cancelled = `${t('onDate')} 2024/03/05 ${t('canceld')}`;
+    expect(screen.getByText(cancelled)).toBeTruthy();
+
+    first.resolve(older());
+    await settle();
+    expect(screen.getByText(cancelled)).toBeTruthy();
+    expect(screen.queryByText(`${t('onDate')} 2024/03/05 ${t('order_placed')}`)).toBeNull();
+    expect(screen.queryByText(t('no_order'))).toBeNull();
+    expect(screen.queryByTestId('order-actions')).toBeNull();
+  });
+
   it('a load that gets no reply leaves the screen as it was', async () => {
     detail.mockResolvedValueOnce(orderReply(order('0')));
     const navigation = await openDetails();
