@@ -5,6 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
 import { captureBackHandler } from '../../../testing/backHandler';
+import { lineAmounts } from '../../../testing/lineAmounts';
 import { deferred, settle } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
@@ -122,7 +123,7 @@ describe('OrderDetails', () => {
     expect(receipt.getByText('台北市大安區忠孝東路四段100號, 5樓,  106')).toBeTruthy();
 
     const first = within(screen.getByTestId('order-product-2003'));
-    expect(first.getByText('16%off')).toBeTruthy();
+    expect(first.getByText('16 %off')).toBeTruthy();
     expect(first.getByText('NT$1780')).toBeTruthy();
     expect(first.getByText('NT$1500')).toBeTruthy();
     expect(screen.getByText('NT$1900')).toBeTruthy();
@@ -130,6 +131,15 @@ describe('OrderDetails', () => {
     expect(screen.getByText('NT$60')).toHaveStyle({ color: '#693cca' });
     expect(screen.getAllByText('NT$1860')[1]).toHaveStyle({ color: '#693cca' });
     expect(actionTexts()).toEqual([t('cancle_order_btn')]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a discount at list price', { dis: '10', mrp: '500', selpr: '500' }, ['~NT$500', 'NT$500']],
+    ['a lower price without a discount', { dis: '0', mrp: '500', selpr: '450' }, ['NT$450']],
+  ])('strikes the list total by the discount: %s', async (_name, prices, shown) => {
+    detail.mockResolvedValue(orderReply(order('0', { product: [orderProduct('2016', prices)] })));
+    await openDetails();
+    expect(lineAmounts(screen.getByTestId('order-product-2016'))).toEqual(shown);
   });
 
   it('shows an unpaid order in red, with no stage reached, and offers to pay it again', async () => {

@@ -5,6 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
 import { settle } from '../../../testing/catalogueFixtures';
+import { lineAmounts } from '../../../testing/lineAmounts';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
   actionTexts,
@@ -204,6 +205,15 @@ describe('OrderDetailsIndian', () => {
     if (shown) {
       expect(payment.getByText(`- ₹${sAmo}/-`)).toBeTruthy();
     }
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a line', '4', line('4', { mrp: '549' }), '₹1098/-'],
+    ['a product of an unpaid order', '7', indiaOrder('5001002', { status: '7' }), '₹2298/-'],
+  ])('strikes the list total through at list price too: %s', async (_name, code, reply, amount) => {
+    detail.mockResolvedValue(orderReply(reply));
+    await openDetails(code);
+    expect(lineAmounts().filter(shown => shown.endsWith(amount))).toEqual([`~${amount}`, amount]);
   });
 
   it('opens the line product and the store list', async () => {
