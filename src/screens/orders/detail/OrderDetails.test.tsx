@@ -6,7 +6,7 @@ import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
 import { captureBackHandler } from '../../../testing/backHandler';
 import { lineAmounts } from '../../../testing/lineAmounts';
-import { deferred, settle } from '../../../testing/catalogueFixtures';
+import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
   actionTexts,
@@ -15,6 +15,7 @@ import {
   succeeded,
 } from '../../../testing/afterSalesQueries';
 import {
+  listPage,
   localSec,
   MEDIA_URL,
   orderProduct,
@@ -24,6 +25,7 @@ import {
 } from '../../../testing/orderFixtures';
 import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
+import { Orders } from '../list/Orders';
 import { OrderDetails } from './OrderDetails';
 
 jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
@@ -31,7 +33,7 @@ jest.mock('../../catalogue/api', () =>
   require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
 );
 
-const { detail, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
+const { detail, list, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
 
 const t = getString;
 const SEC = localSec(2024, 3, 5, 14, 30);
@@ -540,5 +542,56 @@ describe('OrderDetails after-sales', () => {
     fireEvent.press(screen.getByText(t('retry_payment')));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('OrderDetails');
+  });
+});
+
+describe('OrderDetails and the order id the list received', () => {
+  beforeAll(warmUpLists, 60_000);
+
+  it.each<[string, string | number]>([
+    ['a number', 6001001],
+    ['a text', '6001001'],
+  ])('as %s, it goes unchanged into the requests and the review', async (_name, numId) => {
+    const listed = order('4', { num_id: numId, retElg: '1' });
+    list.mockResolvedValue(listPage([listed]));
+    detail.mockResolvedValue(orderReply(listed));
+    returned.mockResolvedValue(succeeded({ description: '1400' }));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack(
+      <>
+        <Stack.Screen name="Orders" component={Orders} />
+        <Stack.Screen name="OrderDetails" component={OrderDetails} />
+        <Stack.Screen name="OrderRatings" component={ShownRoute} />
+      </>,
+      { navigation },
+    );
+    await settle();
+    const card = within(screen.getByTestId(`order-card-${numId}`));
+    fireEvent.press(card.getByText(t('give_comment')));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ numid: numId, from: 'order' });
+    act(() => navigation.goBack());
+    await settle();
+
+    fireEvent.press(card.getByText(' 24030506001001'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ numid: numId });
+    expect(detail).toHaveBeenCalledWith({ caller: 'OrderDetails', numId });
+
+    fireEvent.press(within(screen.getByTestId('order-actions')).getByText(t('return_button')));
+    await settle();
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
+    await settle();
+    expect(returned).toHaveBeenCalledWith({ orderId: numId, reason: 0, fback: '' });
+    fireEvent.press(screen.getByTestId('refund-dialog-outside', { includeHiddenElements: true }));
+    await settle();
+
+    fireEvent.press(within(screen.getByTestId('order-actions')).getByText(t('give_comment')));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      numid: numId,
+      from: 'orderDetails',
+    });
   });
 });

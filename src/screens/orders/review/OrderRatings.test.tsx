@@ -197,6 +197,19 @@ describe('OrderRatings', () => {
     expect(routeNames()).toEqual(['OrderDetails']);
   });
 
+  it('sends a numeric order id as its text, and takes the number back to the details', async () => {
+    upload.mockResolvedValue(TAKEN);
+    await openReview(params({ from: 'orderDetails', numid: 6001008 }), 'OrderDetails');
+    chooseProduct('Hydra Serum');
+    tapStar(4);
+    send();
+    await settle();
+    expect(upload.mock.calls[0][0]).toMatchObject({ orderId: '6001008', pId: '2016' });
+    fireEvent.press(tapBeside('thank-you-dialog'));
+    await settle();
+    expect(screen.getByText('screen OrderDetails {"numid":6001008}')).toBeTruthy();
+  });
+
   it('keeps every input when the shop refuses, and sends again', async () => {
     upload.mockResolvedValueOnce(refused('160400')).mockResolvedValueOnce(TAKEN);
     pick.mockResolvedValueOnce(picked(1));
