@@ -164,6 +164,13 @@ async function hasRoute(page, name) {
 
 const NO_PAYMENT_SCREEN = 'the shipping-address screen is not part of this build yet';
 
+/** Whether the text `locator` finds is drawn struck through. */
+function struck(locator) {
+  return locator.evaluate(node =>
+    window.getComputedStyle(node).textDecorationLine.includes('line-through'),
+  );
+}
+
 describe('order details and after-sales, Taiwan', () => {
   it('an order opened from the list is cancelled with a reason; the refund shows and the list has it cancelled', async () => {
     const page = await ctx.open('TW');
@@ -244,6 +251,29 @@ describe('order details and after-sales, Taiwan', () => {
       const cartLine = module.getByTestId(`cart-line-${product.id}`);
       await cartLine.getByText(product.title, { exact: true }).waitFor();
     }
+    assertNoPageErrors(page);
+  });
+
+  it('the details write the discount tag with a blank, the list keeps it tight', async () => {
+    const page = await ctx.open('TW');
+    const module = phone(page);
+    await openOrders(page, 'TW');
+    const order = (await allEntries('TW')).find(candidate =>
+      candidate.product.some(product => product.dis !== '0' && product.mrp !== product.selpr),
+    );
+    assert.ok(order, 'a seeded order with a discounted product');
+    const product = order.product.find(candidate => candidate.dis !== '0');
+    const listTotal = `NT$${Number(product.mrp) * Number(product.cqty)}`;
+
+    const card = await scrollTo(page, module.getByTestId(`order-card-${order.num_id}`), 'it');
+    await card.getByRole('button', { name: '商品明細' }).click();
+    const listed = card.getByTestId(`order-product-${product.id}`).first();
+    await listed.getByText(`${product.dis}%off`, { exact: true }).waitFor();
+
+    await openTaiwanOrder(page, order);
+    const line = module.getByTestId('order-details').getByTestId(`order-product-${product.id}`);
+    await line.first().getByText(`${product.dis} %off`, { exact: true }).waitFor();
+    assert.equal(await struck(line.first().getByText(listTotal, { exact: true })), true);
     assertNoPageErrors(page);
   });
 
@@ -344,6 +374,36 @@ describe('order details and after-sales, India', () => {
     await module.getByRole('heading', { name: TEXTS.IN.orders, exact: true }).waitFor();
     const card = await scrollTo(page, module.getByTestId(`order-line-${line.orderNo}`), 'it');
     await card.getByText(/^Return in Process on /).waitFor();
+    assertNoPageErrors(page);
+  });
+
+  it('a line sold at its list price still shows the list total struck through', async () => {
+    const page = await ctx.open('IN');
+    const module = phone(page);
+    await openOrders(page, 'IN');
+    let chosen = null;
+    for (const line of await allEntries('IN')) {
+      if (Number(line.status) === 7) {
+        continue;
+      }
+      const detail = await shop('IN', 'getOrderDetail', {
+        orderNo: line.num_id,
+        pOrder: line.orderNo,
+      });
+      if (detail.response.mrp === detail.response.selpr) {
+        chosen = { line, detail: detail.response };
+        break;
+      }
+    }
+    assert.ok(chosen, 'a seeded line sold at its list price');
+    await openIndiaLine(page, chosen.line);
+    const { pid, mrp, cqty } = chosen.detail;
+    const total = `₹${Number(mrp) * Number(cqty)}/-`;
+    const amounts = module.getByTestId(`order-product-${pid}`).getByText(total, { exact: true });
+    await amounts.nth(1).waitFor();
+    assert.equal(await amounts.count(), 2);
+    assert.equal(await struck(amounts.first()), true);
+    assert.equal(await struck(amounts.nth(1)), false);
     assertNoPageErrors(page);
   });
 

@@ -23,7 +23,10 @@ const { orderNotFound, ownOrderById } = require('./orders');
  *
  * The same customer reviewing the same product of the same order again
  * replaces the earlier review and its photos: one purchase counts once in
- * the product's ratings, and the customer can put a review right.
+ * the product's ratings, and the customer can put a review right. An India
+ * order may hold one product on two lines, two purchases each rated on its
+ * own: the form names the order and the product, and the review goes to the
+ * line of them that awaits it (see reviewedLine).
  *
  * Reply codes beyond success ("160001"):
  *   "160400"  not a form, or a field missing or malformed (rating outside
@@ -220,6 +223,38 @@ function formText(body, name) {
   return typeof value === 'string' ? value : null;
 }
 
+// --- the line reviewed
+
+/**
+ * The product line of the order that a review is about, or a refusal. A
+ * Taiwan order moves as a whole: its first line with the product. An India
+ * line moves on its own, and the list lets the customer rate only a
+ * delivered line that has no rating yet: of the lines holding the product,
+ * the first such line, else the first delivered one (its review sent again).
+ */
+function reviewedLine(ctx, order, productId) {
+  const positions = [];
+  (order.product || []).forEach((product, index) => {
+    if (product.id === productId) {
+      positions.push(index);
+    }
+  });
+  if (positions.length === 0) {
+    return { refusal: fail(CODE.NOT_FOUND, say(ctx, 'noProduct')) };
+  }
+  const notDelivered = { refusal: fail(CODE.NOT_DELIVERED, say(ctx, 'notDelivered')) };
+  if (!order.lines) {
+    return Number(order.status) === DELIVERED ? { line: null } : notDelivered;
+  }
+  const delivered = positions
+    .map(index => order.lines[index])
+    .filter(line => line && Number(line.status) === DELIVERED);
+  if (delivered.length === 0) {
+    return notDelivered;
+  }
+  return { line: delivered.find(line => line.rating === undefined) || delivered[0] };
+}
+
 // --- the operation
 
 function addReviewProduct(ctx) {
@@ -255,15 +290,13 @@ function addReviewProduct(ctx) {
   if (!order) {
     return orderNotFound(ctx);
   }
-  const position = (order.product || []).findIndex(product => product.id === productId);
-  if (position < 0) {
-    return fail(CODE.NOT_FOUND, say(ctx, 'noProduct'));
+  const reviewed = reviewedLine(ctx, order, productId);
+  if (reviewed.refusal) {
+    return reviewed.refusal;
   }
-  // An India line moves on its own; a Taiwan order as a whole.
-  const line = order.lines ? order.lines[position] : null;
-  if (Number((line || order).status) !== DELIVERED) {
-    return fail(CODE.NOT_DELIVERED, say(ctx, 'notDelivered'));
-  }
+  const { line } = reviewed;
+  // The India line's own number tells two purchases of one product apart.
+  const lineNo = line ? line.orderNo : '';
 
   const store = photoStore(ctx.state);
   const reviews = ctx.shop.reviews;
@@ -271,7 +304,8 @@ function addReviewProduct(ctx) {
     candidate =>
       candidate.userId === ctx.customer.userId &&
       candidate.orderId === orderId &&
-      candidate.productId === productId,
+      candidate.productId === productId &&
+      (candidate.lineNo || '') === lineNo,
   );
   const freed =
     earlier < 0
@@ -307,6 +341,7 @@ function addReviewProduct(ctx) {
     img,
     userId: ctx.customer.userId,
     orderId,
+    lineNo,
   });
   if (line) {
     line.rating = ratingText;

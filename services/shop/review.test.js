@@ -138,6 +138,97 @@ describe('addReviewProduct', () => {
     });
   });
 
+  describe('an India order holding one product on two lines', () => {
+    /** A delivered India order whose first two lines hold the same product, both unrated. */
+    function twoLinesOfOneProduct() {
+      const state = createState(origin);
+      const order = state.customers[IN.userId].orders.find(
+        candidate => candidate.lines && candidate.lines.length > 1,
+      );
+      order.product[1] = { ...order.product[0] };
+      for (const line of order.lines.slice(0, 2)) {
+        line.status = '4';
+        delete line.rating;
+        delete line.review;
+      }
+      return { state, order, productId: order.product[0].id };
+    }
+
+    function listedLines(state, order) {
+      const page = ask(state, IN, 'getOrderList', {
+        kind: 'json',
+        value: { offset: 0, limit: 50, spT: 'product' },
+      });
+      return order.lines.slice(0, 2).map(line => {
+        const entry = page.response.result.find(candidate => candidate.orderNo === line.orderNo);
+        return entry.rating === undefined ? null : { rating: entry.rating, review: entry.review };
+      });
+    }
+
+    it('rates each line on its own, one review for each purchase', () => {
+      const { state, order, productId } = twoLinesOfOneProduct();
+      const before = allReviews(state, IN, productId).length;
+      const rate = (rating, review) =>
+        sendReview(state, IN, fields({ orderId: order.num_id, pId: productId, rating, review }));
+
+      expect(rate('3', 'first bottle').success).toBe('true');
+      expect(listedLines(state, order)).toEqual([{ rating: '3', review: 'first bottle' }, null]);
+      expect(rate('5', 'second bottle').success).toBe('true');
+      expect(listedLines(state, order)).toEqual([
+        { rating: '3', review: 'first bottle' },
+        { rating: '5', review: 'second bottle' },
+      ]);
+      const reviews = allReviews(state, IN, productId);
+      expect(reviews).toHaveLength(before + 2);
+      expect(
+        reviews
+          .slice(0, 2)
+          .map(review => review.review)
+          .sort(),
+      ).toEqual(['first bottle', 'second bottle']);
+    });
+
+    it.each([
+      ['the first line is rated already', ['4', '4'], 1],
+      ['the first line is not delivered yet', ['3', '4'], 1],
+      ['the second line is not delivered yet', ['4', '3'], 0],
+    ])('rates the line that awaits it when %s', (_label, statuses, rated) => {
+      const { state, order, productId } = twoLinesOfOneProduct();
+      order.lines[0].status = statuses[0];
+      order.lines[1].status = statuses[1];
+      if (statuses[0] === '4' && rated === 1) {
+        order.lines[0].rating = '2';
+        order.lines[0].review = 'earlier';
+      }
+      const reply = sendReview(
+        state,
+        IN,
+        fields({ orderId: order.num_id, pId: productId, rating: '5', review: 'now' }),
+      );
+      expect(reply.success).toBe('true');
+      expect(order.lines[rated]).toMatchObject({ rating: '5', review: 'now' });
+      expect(order.lines[1 - rated].rating).not.toBe('5');
+    });
+
+    it('a line reviewed again replaces its own review only', () => {
+      const { state, order, productId } = twoLinesOfOneProduct();
+      const rate = (rating, review) =>
+        sendReview(state, IN, fields({ orderId: order.num_id, pId: productId, rating, review }));
+      rate('3', 'first bottle');
+      rate('5', 'second bottle');
+      const count = allReviews(state, IN, productId).length;
+      // Both lines rated: the review sent again puts the first line's right.
+      expect(rate('1', 'first bottle, later').success).toBe('true');
+      const reviews = allReviews(state, IN, productId).map(review => review.review);
+      expect(reviews).toHaveLength(count);
+      expect(reviews).toEqual(expect.arrayContaining(['first bottle, later', 'second bottle']));
+      expect(listedLines(state, order)).toEqual([
+        { rating: '1', review: 'first bottle, later' },
+        { rating: '5', review: 'second bottle' },
+      ]);
+    });
+  });
+
   it('replaces the same customer’s earlier review of the same purchase, photos and all', () => {
     const state = createState(origin);
     const order = orderIn(state, TW, 4);

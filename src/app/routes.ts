@@ -4,7 +4,7 @@ import type { CheckoutCart } from '../screens/checkout/types';
 import type { MeasureRecord } from '../screens/measure/measureRecord';
 import type { Order } from '../screens/orders/order';
 import type { SkinCategory } from '../screens/measure/skinCategories';
-import type { OrderProduct } from '../screens/orders/order';
+import type { OrderProduct, ServerValue } from '../screens/orders/order';
 
 /** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
 export type HostNav = unknown;
@@ -56,8 +56,9 @@ export type RootStackParamList = {
   /** From the host's menu: `nav` goes back to the host on leaving, `home` is the menu's origin mark. */
   Orders: { nav?: HostNav; home?: string } | undefined;
   OrdersIndian: { nav?: HostNav; home?: string } | undefined;
-  OrderDetails: { numid: string };
-  OrderDetailsIndian: { numid: string; orderno?: string; status?: string };
+  /** `numid`: the order's `num_id` exactly as the list received it, text or number. */
+  OrderDetails: { numid: ServerValue };
+  OrderDetailsIndian: { numid: ServerValue; orderno?: string; status?: string };
   /** `orderId`: the paid order's numeric id, as the order placement gave it (text or number). */
   Confirmation: { orderId?: string | number } | undefined;
   ConfirmationIndian: { orderId?: string | number } | undefined;
@@ -85,7 +86,7 @@ export type RootStackParamList = {
   OrderRatings: {
     product: readonly OrderProduct[];
     media_url?: string;
-    numid?: string;
+    numid?: ServerValue;
     from?: 'order' | 'orderDetails';
   };
 };

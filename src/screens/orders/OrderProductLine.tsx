@@ -23,9 +23,23 @@ export function productPicture(mediaUrl: unknown, imageName: unknown): ImageSour
  * How a market draws a product line. Taiwan: a discount tag on the picture,
  * "qty" and a blank before the quantity, the list price struck through when
  * the product is discounted. India: no tag, the quantity right after "qty",
- * the list price struck through when it differs from the selling price.
+ * the list price struck through (unless the caller rules otherwise) when it
+ * differs from the selling price.
  */
 export type ProductLineForm = 'taiwan' | 'india';
+
+/**
+ * How Taiwan's discount tag reads: tight in the order list ("16%off"), with
+ * a blank on the confirmation and an order's details ("16 %off").
+ */
+export type DiscountTagForm = 'tight' | 'spaced';
+
+/**
+ * When the line's list total shows struck through above its selling total:
+ * when the product is discounted (Taiwan), when the list price differs from
+ * the selling price (India's confirmation), or always (India's details).
+ */
+export type ListTotalRule = 'discounted' | 'differs' | 'always';
 
 /** Whether a line's list price differs from its selling price (compared as amounts when both are). */
 export function listPriceDiffers(product: OrderProduct): boolean {
@@ -34,10 +48,32 @@ export function listPriceDiffers(product: OrderProduct): boolean {
   return mrp !== null && selpr !== null ? mrp !== selpr : product.mrp !== product.selpr;
 }
 
+/** Whether the line shows its list total struck through, by the caller's rule. */
+export function showsListTotal(product: OrderProduct, rule: ListTotalRule): boolean {
+  switch (rule) {
+    case 'discounted':
+      return hasDiscount(product.dis);
+    case 'differs':
+      return listPriceDiffers(product);
+    case 'always':
+      return true;
+  }
+}
+
+/** The discount tag's text in the caller's form. */
+export function orderDiscountTag(dis: string, form: DiscountTagForm): string {
+  const blank = form === 'spaced' ? ' ' : '';
+  return `${dis}${blank}${getString('discount_text')}`;
+}
+
 export interface OrderProductLineProps {
   product: OrderProduct;
   mediaUrl: string;
   form?: ProductLineForm;
+  /** Taiwan's tag; the order list's tight form unless the caller says otherwise. */
+  tag?: DiscountTagForm;
+  /** Overrides the market's rule for the struck list total. */
+  listTotal?: ListTotalRule;
   /** Opens the product; a line without it cannot be tapped. */
   onOpen?: (product: OrderProduct) => void;
 }
@@ -51,11 +87,13 @@ export function OrderProductLine({
   product,
   mediaUrl,
   form = 'taiwan',
+  tag = 'tight',
+  listTotal,
   onOpen,
 }: OrderProductLineProps) {
   const taiwan = form === 'taiwan';
   const discounted = taiwan && hasDiscount(product.dis);
-  const struck = taiwan ? discounted : listPriceDiffers(product);
+  const struck = showsListTotal(product, listTotal ?? (taiwan ? 'discounted' : 'differs'));
   const qty = taiwan ? `${getString('qty')} ${product.cqty}` : `${getString('qty')}${product.cqty}`;
   const content = (
     <>
@@ -67,7 +105,7 @@ export function OrderProductLine({
         />
         {discounted ? (
           <View style={[Styles.discount_card, styles.tag]}>
-            <Text style={styles.tagText}>{`${product.dis}${getString('discount_text')}`}</Text>
+            <Text style={styles.tagText}>{orderDiscountTag(product.dis, tag)}</Text>
           </View>
         ) : null}
       </View>

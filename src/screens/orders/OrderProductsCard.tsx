@@ -5,7 +5,11 @@ import { orderProducts } from './order';
 import type { Order, OrderProduct } from './order';
 import { OrderProductLine } from './OrderProductLine';
 
-/** The card of a Taiwan order's products, each line opening its product. */
+/**
+ * The card of a Taiwan order's products on its confirmation and its
+ * details, each line opening its product; both write the discount tag with
+ * a blank ("16 %off").
+ */
 export function OrderProductsCard({
   order,
   mediaUrl,
@@ -22,6 +26,7 @@ export function OrderProductsCard({
           key={`${product.id}-${index}`}
           product={product}
           mediaUrl={mediaUrl}
+          tag="spaced"
           onOpen={onOpen}
         />
       ))}

@@ -8,6 +8,7 @@ import {
   getOrderMasterData,
   orderDetailBody,
   returnProduct,
+  sentOrderId,
 } from './api';
 import type { OrderDetailCaller } from './api';
 
@@ -18,6 +19,20 @@ const upload = jest.mocked(uploadImagesToServer);
 
 beforeEach(() => {
   post.mockResolvedValue({ success: 'true', responseCode: '160001', response: {} });
+});
+
+describe('sentOrderId', () => {
+  it.each<[unknown, string | number]>([
+    [6001004, 6001004],
+    ['6001004', '6001004'],
+    [' 6001004', ' 6001004'],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [{ id: 6001004 }, ''],
+  ])('sends %p as %p', (value, sent) => {
+    expect(sentOrderId(value)).toBe(sent);
+  });
 });
 
 describe('getOrderDetail', () => {

@@ -30,6 +30,17 @@ export type OrderDetailCaller =
   /** Either market's shipping-address screen, reporting a failed payment: the order's numeric id. */
   | { caller: 'ShippingAddress'; numId: ServerValue };
 
+/**
+ * An order's numeric id as a route or a record carries it, to go back to the
+ * server exactly as it came: a text stays that text, a number that number
+ * (the server answers some orders with a numeric `num_id`). Anything else
+ * is no id, the empty text, which the server refuses.
+ */
+export function sentOrderId(value: unknown): ServerValue {
+  const usable = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  return usable ? value : '';
+}
+
 /** The body of "getOrderDetail" for a caller. `orderNo` carries the numeric order id. */
 export function orderDetailBody(request: OrderDetailCaller): RequestParams {
   switch (request.caller) {

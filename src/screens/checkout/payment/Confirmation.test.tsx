@@ -105,7 +105,7 @@ describe('Confirmation', () => {
     expect(receipt.getByText('台北市大安區忠孝東路四段100號, 5樓, 106')).toBeTruthy();
 
     const discounted = within(screen.getByTestId('order-product-2003'));
-    expect(discounted.getByText('16%off')).toBeTruthy();
+    expect(discounted.getByText('16 %off')).toBeTruthy();
     expect(discounted.getByText(`${t('qty')} 2`)).toBeTruthy();
     expect(discounted.getByText('NT$1780')).toBeTruthy();
     expect(discounted.getByText('NT$1500')).toBeTruthy();

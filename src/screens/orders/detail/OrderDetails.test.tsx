@@ -5,7 +5,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
 import { captureBackHandler } from '../../../testing/backHandler';
-import { deferred, settle } from '../../../testing/catalogueFixtures';
+import { lineAmounts } from '../../../testing/lineAmounts';
+import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
   actionTexts,
@@ -14,6 +15,7 @@ import {
   succeeded,
 } from '../../../testing/afterSalesQueries';
 import {
+  listPage,
   localSec,
   MEDIA_URL,
   orderProduct,
@@ -23,6 +25,7 @@ import {
 } from '../../../testing/orderFixtures';
 import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
+import { Orders } from '../list/Orders';
 import { OrderDetails } from './OrderDetails';
 
 jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
@@ -30,7 +33,7 @@ jest.mock('../../catalogue/api', () =>
   require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
 );
 
-const { detail, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
+const { detail, list, reasons, cancel, returned, pending, addAll } = orderRequestMocks();
 
 const t = getString;
 const SEC = localSec(2024, 3, 5, 14, 30);
@@ -122,7 +125,7 @@ describe('OrderDetails', () => {
     expect(receipt.getByText('台北市大安區忠孝東路四段100號, 5樓,  106')).toBeTruthy();
 
     const first = within(screen.getByTestId('order-product-2003'));
-    expect(first.getByText('16%off')).toBeTruthy();
+    expect(first.getByText('16 %off')).toBeTruthy();
     expect(first.getByText('NT$1780')).toBeTruthy();
     expect(first.getByText('NT$1500')).toBeTruthy();
     expect(screen.getByText('NT$1900')).toBeTruthy();
@@ -130,6 +133,15 @@ describe('OrderDetails', () => {
     expect(screen.getByText('NT$60')).toHaveStyle({ color: '#693cca' });
     expect(screen.getAllByText('NT$1860')[1]).toHaveStyle({ color: '#693cca' });
     expect(actionTexts()).toEqual([t('cancle_order_btn')]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a discount at list price', { dis: '10', mrp: '500', selpr: '500' }, ['~NT$500', 'NT$500']],
+    ['a lower price without a discount', { dis: '0', mrp: '500', selpr: '450' }, ['NT$450']],
+  ])('strikes the list total by the discount: %s', async (_name, prices, shown) => {
+    detail.mockResolvedValue(orderReply(order('0', { product: [orderProduct('2016', prices)] })));
+    await openDetails();
+    expect(lineAmounts(screen.getByTestId('order-product-2016'))).toEqual(shown);
   });
 
   it('shows an unpaid order in red, with no stage reached, and offers to pay it again', async () => {
@@ -234,6 +246,35 @@ describe('OrderDetails', () => {
     await settle();
     expect(screen.getByText(t('no_order'))).toBeTruthy();
     expect(screen.getByTestId('receipt')).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an older order', () => orderReply(order('0'))],
+    ['an older refusal', () => refused('160013', 'Order not found')],
+    ['no reply to the older load', () => Promise.reject(new Error('offline'))],
+  ])('the newest load wins: %s coming after its reply changes nothing', async (_name, older) => {
+    const first = deferred();
+    const second = deferred();
+    detail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const navigation = await openDetails();
+    // Out and back while the first load still waits: a second load starts.
+    act(() => navigation.navigate('Detail', { id: '2003' }));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+
+    second.resolve(orderReply(order('5')));
+    await settle();
+    const cancelled = `${t('onDate')} 2024/03/05 ${t('canceld')}`;
+    expect(screen.getByText(cancelled)).toBeTruthy();
+
+    first.resolve(older());
+    await settle();
+    expect(screen.getByText(cancelled)).toBeTruthy();
+    expect(screen.queryByText(`${t('onDate')} 2024/03/05 ${t('order_placed')}`)).toBeNull();
+    expect(screen.queryByText(t('no_order'))).toBeNull();
+    expect(screen.queryByTestId('order-actions')).toBeNull();
   });
 
   it('a load that gets no reply leaves the screen as it was', async () => {
@@ -501,5 +542,56 @@ describe('OrderDetails after-sales', () => {
     fireEvent.press(screen.getByText(t('retry_payment')));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('OrderDetails');
+  });
+});
+
+describe('OrderDetails and the order id the list received', () => {
+  beforeAll(warmUpLists, 60_000);
+
+  it.each<[string, string | number]>([
+    ['a number', 6001001],
+    ['a text', '6001001'],
+  ])('as %s, it goes unchanged into the requests and the review', async (_name, numId) => {
+    const listed = order('4', { num_id: numId, retElg: '1' });
+    list.mockResolvedValue(listPage([listed]));
+    detail.mockResolvedValue(orderReply(listed));
+    returned.mockResolvedValue(succeeded({ description: '1400' }));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack(
+      <>
+        <Stack.Screen name="Orders" component={Orders} />
+        <Stack.Screen name="OrderDetails" component={OrderDetails} />
+        <Stack.Screen name="OrderRatings" component={ShownRoute} />
+      </>,
+      { navigation },
+    );
+    await settle();
+    const card = within(screen.getByTestId(`order-card-${numId}`));
+    fireEvent.press(card.getByText(t('give_comment')));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ numid: numId, from: 'order' });
+    act(() => navigation.goBack());
+    await settle();
+
+    fireEvent.press(card.getByText(' 24030506001001'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ numid: numId });
+    expect(detail).toHaveBeenCalledWith({ caller: 'OrderDetails', numId });
+
+    fireEvent.press(within(screen.getByTestId('order-actions')).getByText(t('return_button')));
+    await settle();
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('return_order') }));
+    await settle();
+    expect(returned).toHaveBeenCalledWith({ orderId: numId, reason: 0, fback: '' });
+    fireEvent.press(screen.getByTestId('refund-dialog-outside', { includeHiddenElements: true }));
+    await settle();
+
+    fireEvent.press(within(screen.getByTestId('order-actions')).getByText(t('give_comment')));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      numid: numId,
+      from: 'orderDetails',
+    });
   });
 });

@@ -66,7 +66,7 @@ export function OrderDetails({ navigation, route }: ScreenProps<'OrderDetails'>)
         openRouteIfPresent(navigation, 'OrderRatings', {
           product: orderProducts(order),
           media_url: asText(order.media_url),
-          numid: asText(order.num_id),
+          numid: order.num_id,
           from: 'orderDetails',
         });
         break;

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import type { RootStackParamList } from '../../../app/routes';
-import { settle } from '../../../testing/catalogueFixtures';
+import { settle, warmUpLists } from '../../../testing/catalogueFixtures';
+import { lineAmounts } from '../../../testing/lineAmounts';
 import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
 import {
   actionTexts,
@@ -13,7 +14,9 @@ import {
   succeeded,
 } from '../../../testing/afterSalesQueries';
 import {
+  indiaLine,
   indiaOrder,
+  listPage,
   localSec,
   MEDIA_URL,
   orderReply,
@@ -21,6 +24,7 @@ import {
 } from '../../../testing/orderFixtures';
 import { orderRequestMocks } from '../../../testing/orderRequestMocks';
 import { getString, setLocale } from '../../../texts/i18n';
+import { OrdersIndian } from '../list/OrdersIndian';
 import { OrderDetailsIndian } from './OrderDetailsIndian';
 
 jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
@@ -28,7 +32,7 @@ jest.mock('../../catalogue/api', () =>
   require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
 );
 
-const { detail, reasons, cancel, returned, pending } = orderRequestMocks();
+const { detail, list, reasons, cancel, returned, pending } = orderRequestMocks();
 
 const t = getString;
 const LINE_NO = '24030550010101';
@@ -206,6 +210,15 @@ describe('OrderDetailsIndian', () => {
     }
   });
 
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a line', '4', line('4', { mrp: '549' }), '₹1098/-'],
+    ['a product of an unpaid order', '7', indiaOrder('5001002', { status: '7' }), '₹2298/-'],
+  ])('strikes the list total through at list price too: %s', async (_name, code, reply, amount) => {
+    detail.mockResolvedValue(orderReply(reply));
+    await openDetails(code);
+    expect(lineAmounts().filter(shown => shown.endsWith(amount))).toEqual([`~${amount}`, amount]);
+  });
+
   it('opens the line product and the store list', async () => {
     detail.mockResolvedValue(orderReply(line('4')));
     const navigation = await openDetails('4');
@@ -335,5 +348,51 @@ describe('OrderDetailsIndian', () => {
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
     fireEvent.press(screen.getByTestId('invoice-card'));
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderDetailsIndian and the order id the list received', () => {
+  beforeAll(warmUpLists, 60_000);
+
+  it.each<[string, string | number]>([
+    ['a number', 5001001],
+    ['a text', '5001001'],
+  ])('as %s, it goes unchanged into the requests', async (_name, numId) => {
+    list.mockResolvedValue(
+      listPage([indiaLine(LINE_NO, '1', localSec(2024, 3, 6), { num_id: numId })]),
+    );
+    detail.mockResolvedValue(orderReply(line('1', { num_id: numId })));
+    cancel.mockResolvedValue(succeeded({ description: '1098' }));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack(
+      <>
+        <Stack.Screen name="OrdersIndian" component={OrdersIndian} />
+        <Stack.Screen name="OrderDetailsIndian" component={OrderDetailsIndian} />
+      </>,
+      { navigation },
+    );
+    await settle();
+    fireEvent.press(
+      within(screen.getByTestId(`order-line-${LINE_NO}`)).getByTestId('line-details'),
+    );
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      orderno: LINE_NO,
+      numid: numId,
+      status: '1',
+    });
+    expect(detail).toHaveBeenCalledWith({
+      caller: 'OrderDetailsIndian',
+      numId,
+      orderNo: LINE_NO,
+      status: '1',
+    });
+
+    fireEvent.press(within(screen.getByTestId('order-actions')).getByText(t('cancle_order_btn')));
+    await settle();
+    chooseReason(0);
+    fireEvent.press(reasonDialog().getByRole('button', { name: t('cancle_order_btn') }));
+    await settle();
+    expect(cancel).toHaveBeenCalledWith({ orderId: numId, reason: 0, fback: '', orderNo: LINE_NO });
   });
 });

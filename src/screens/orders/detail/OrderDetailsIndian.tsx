@@ -166,6 +166,11 @@ function AddressLines({ order }: { order: Order }) {
   );
 }
 
+/**
+ * The products of the line, or of the whole unpaid order. Unlike the
+ * confirmation, the details strike the list total through even where it
+ * equals the selling total.
+ */
 function Products({ order, onOpen }: { order: Order; onOpen: () => void }) {
   const mediaUrl = asText(order.media_url);
   if (hasStatus(order.status, OrderStatusCode.paymentFailed)) {
@@ -174,7 +179,12 @@ function Products({ order, onOpen }: { order: Order; onOpen: () => void }) {
       <>
         {orderProducts(order).map((product, index) => (
           <SummaryCard key={`${product.id}-${index}`} heading={getString('products_order')}>
-            <OrderProductLine product={product} mediaUrl={mediaUrl} form="india" />
+            <OrderProductLine
+              product={product}
+              mediaUrl={mediaUrl}
+              form="india"
+              listTotal="always"
+            />
           </SummaryCard>
         ))}
       </>
@@ -186,6 +196,7 @@ function Products({ order, onOpen }: { order: Order; onOpen: () => void }) {
         product={lineProduct(order)}
         mediaUrl={mediaUrl}
         form="india"
+        listTotal="always"
         onOpen={onOpen}
       />
     </SummaryCard>

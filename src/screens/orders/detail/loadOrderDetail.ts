@@ -1,12 +1,15 @@
 import { asReply, isSuccess } from '../../../api/reply';
 import { logE } from '../../../lib/log';
-import { getOrderDetail } from '../api';
+import { getOrderDetail, sentOrderId } from '../api';
 import { readOrder } from '../order';
-import type { Order } from '../order';
+import type { Order, ServerValue } from '../order';
 
-/** What a detail screen's route carries: Taiwan the order's id, India also the line's number and status. */
+/**
+ * What a detail screen's route carries: Taiwan the order's id (text or
+ * number, as the list received it), India also the line's number and status.
+ */
 export interface OrderDetailParams {
-  numid: string;
+  numid: ServerValue;
   orderno?: string;
   status?: string;
 }
@@ -33,11 +36,11 @@ export async function loadOrderDetail(
       india
         ? {
             caller: 'OrderDetailsIndian',
-            numId: params.numid,
+            numId: sentOrderId(params.numid),
             orderNo: params.orderno ?? '',
             status: params.status,
           }
-        : { caller: 'OrderDetails', numId: params.numid },
+        : { caller: 'OrderDetails', numId: sentOrderId(params.numid) },
     );
     const order = isSuccess(reply) ? readOrder(asReply(reply).response) : null;
     return order === null ? { kind: 'noOrder' } : { kind: 'order', order };

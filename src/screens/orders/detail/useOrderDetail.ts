@@ -21,7 +21,9 @@ export interface OrderDetailState {
 /**
  * Loads the screen's order every time it gains focus (its first showing
  * and every return to it, from a product or a review), so that it always
- * shows the order as it stands now.
+ * shows the order as it stands now. Loads can overlap (a quick return, a
+ * slow network) and their replies can come in any order: only the reply to
+ * the newest load is applied, so an older order never replaces a newer one.
  */
 export function useOrderDetail(
   navigation: FocusSource,
@@ -36,12 +38,15 @@ export function useOrderDetail(
   const request = useRef({ params, india });
   request.current = { params, india };
   const mounted = useMountedRef();
+  const newestLoad = useRef(0);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        newestLoad.current += 1;
+        const thisLoad = newestLoad.current;
         loadOrderDetail(request.current.params, request.current.india).then(load => {
-          if (!mounted.current) {
+          if (!mounted.current || thisLoad !== newestLoad.current) {
             return;
           }
           setState(previous => {

@@ -59,7 +59,7 @@ export function Orders({ navigation, route }: ScreenProps<'Orders'>) {
   const onOpenOrder = useCallback(
     (order: TaiwanOrderEntry) =>
       openRouteIfPresent(navigation, getScreenName('OrderDetails'), {
-        numid: asText(order.num_id),
+        numid: order.num_id,
       }),
     [navigation],
   );

@@ -29,7 +29,7 @@ export function OrdersIndian({ navigation }: ScreenProps<'OrdersIndian'>) {
     (line: OrderLine) =>
       openRouteIfPresent(navigation, getScreenName('OrderDetails'), {
         orderno: asText(line.orderNo),
-        numid: asText(line.num_id),
+        numid: line.num_id,
         status: asText(line.status),
       }),
     [navigation],

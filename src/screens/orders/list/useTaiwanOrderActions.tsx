@@ -1,6 +1,5 @@
 import type React from 'react';
 import { useMemo } from 'react';
-import { asText } from '../../../api/reply';
 import { orderProducts, productImageUrl } from '../order';
 import type { Order, OrderProduct } from '../order';
 import { openRouteIfPresent } from '../navigation';
@@ -65,7 +64,7 @@ export function useTaiwanOrderActions(context: TaiwanActionContext): TaiwanOrder
         openRouteIfPresent(navigation, 'OrderRatings', {
           product: orderProducts(order),
           media_url: pictureBase,
-          numid: asText(order.num_id),
+          numid: order.num_id,
           from: 'order',
         });
       },

@@ -10,6 +10,7 @@ import { accessibilityLabel } from '../../../texts/accessibilityLabels';
 import { getString, setLocale } from '../../../texts/i18n';
 import { addReviewProduct } from '../api';
 import { checkCameraPermission, pickPhoto, requestCameraPermission } from './devicePhotos';
+import type { OrderProduct } from '../order';
 import type { CameraPermission, PickResult, ReviewPhoto } from './pickedPhoto';
 import { OrderRatings } from './OrderRatings';
 import { CAMERA_PERMISSION_TEXT, REVIEW_REFUSED_TEXT, THANK_YOU_MS } from './reviewRules';
@@ -36,6 +37,9 @@ const photo = (n: number): ReviewPhoto => ({
 const picked = (n: number): PickResult => ({ kind: 'photo', photo: photo(n) });
 
 const SERUM = orderProduct('2016', { title: 'Hydra Serum' });
+/** A product as an older order may send it, without its id. */
+const withoutId = (product: OrderProduct) =>
+  ({ ...product, id: undefined }) as unknown as OrderProduct;
 const CREAM = orderProduct('2022', { title: 'Barrier Cream' });
 
 type ReviewParams = RootStackParamList['OrderRatings'];
@@ -195,6 +199,41 @@ describe('OrderRatings', () => {
     act(() => jest.advanceTimersByTime(THANK_YOU_MS));
     await settle();
     expect(routeNames()).toEqual(['OrderDetails']);
+  });
+
+  it('sends a numeric order id as its text, and takes the number back to the details', async () => {
+    upload.mockResolvedValue(TAKEN);
+    await openReview(params({ from: 'orderDetails', numid: 6001008 }), 'OrderDetails');
+    chooseProduct('Hydra Serum');
+    tapStar(4);
+    send();
+    await settle();
+    expect(upload.mock.calls[0][0]).toMatchObject({ orderId: '6001008', pId: '2016' });
+    fireEvent.press(tapBeside('thank-you-dialog'));
+    await settle();
+    expect(screen.getByText('screen OrderDetails {"numid":6001008}')).toBeTruthy();
+  });
+
+  it.each<[string, OrderProduct[]]>([
+    [
+      'two products without an id',
+      [withoutId(orderProduct('0', { title: 'Hydra Serum' })), withoutId(CREAM)],
+    ],
+    ['one product on two lines', [SERUM, { ...SERUM, title: 'Barrier Cream' }]],
+  ])('keeps a choice of its own for each of %s', async (_name, products) => {
+    upload.mockResolvedValue(TAKEN);
+    await openReview(params({ product: products }));
+    const radio = (title: string) => screen.getByRole('radio', { name: title });
+    chooseProduct('Hydra Serum');
+    expect(radio('Hydra Serum')).toBeChecked();
+    expect(radio('Barrier Cream')).not.toBeChecked();
+    chooseProduct('Barrier Cream');
+    expect(radio('Hydra Serum')).not.toBeChecked();
+    expect(radio('Barrier Cream')).toBeChecked();
+    tapStar(3);
+    send();
+    await settle();
+    expect(upload.mock.calls[0][0]).toMatchObject({ pId: products[1].id ?? '' });
   });
 
   it('keeps every input when the shop refuses, and sends again', async () => {

@@ -37,21 +37,25 @@ const STAR_SIZE = 65;
 
 function ProductChoice({
   product,
+  position,
   mediaUrl,
   chosen,
   onChoose,
 }: {
   product: OrderProduct;
+  position: number;
   mediaUrl: string;
   chosen: boolean;
-  onChoose: (id: string) => void;
+  onChoose: (position: number) => void;
 }) {
+  const testID =
+    product.id === '' ? `review-product-at-${position}` : `review-product-${product.id}`;
   return (
-    <View style={styles.product} testID={`review-product-${product.id}`}>
+    <View style={styles.product} testID={testID}>
       <RadioButton.Android
-        value={product.id}
+        value={String(position)}
         status={chosen ? 'checked' : 'unchecked'}
-        onPress={() => onChoose(product.id)}
+        onPress={() => onChoose(position)}
         color={ThemeColors.iris}
         uncheckedColor={ThemeColors.gray40}
         accessibilityLabel={product.title}
@@ -73,7 +77,9 @@ function ProductChoice({
  */
 export function OrderRatings({ navigation, route }: ScreenProps<'OrderRatings'>) {
   const [params] = useState(() => readReviewParams(route.params));
-  const [chosenId, setChosenId] = useState<string | null>(null);
+  // The chosen product by its position: an order may hold products without
+  // an id, or one product on two lines, and each is a choice of its own.
+  const [chosen, setChosen] = useState<number | null>(null);
   const [rating, setRating] = useState<number | null>(null);
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<ShownPhoto[]>([]);
@@ -185,7 +191,8 @@ export function OrderRatings({ navigation, route }: ScreenProps<'OrderRatings'>)
     if (inFlight.current || left.current) {
       return;
     }
-    const check = checkReview(chosenId, rating);
+    const chosenProduct = chosen === null ? undefined : params.products[chosen];
+    const check = checkReview(chosenProduct ? chosenProduct.id : null, rating);
     if (!check.ready) {
       setRequired(true);
       say(getString(check.message));
@@ -217,7 +224,7 @@ export function OrderRatings({ navigation, route }: ScreenProps<'OrderRatings'>)
       setRequired(true);
       say(REVIEW_REFUSED_TEXT);
     }
-  }, [chosenId, rating, text, photos, params.numid, say, hide, leave]);
+  }, [chosen, rating, text, photos, params, say, hide, leave]);
 
   useHardwareBack(
     useCallback(() => {
@@ -242,13 +249,14 @@ export function OrderRatings({ navigation, route }: ScreenProps<'OrderRatings'>)
         testID="order-ratings"
       >
         <View style={styles.section}>
-          {params.products.map(product => (
+          {params.products.map((product, position) => (
             <ProductChoice
-              key={product.id}
+              key={position}
               product={product}
+              position={position}
               mediaUrl={params.mediaUrl}
-              chosen={product.id === chosenId}
-              onChoose={setChosenId}
+              chosen={position === chosen}
+              onChoose={setChosen}
             />
           ))}
         </View>

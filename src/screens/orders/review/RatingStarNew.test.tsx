@@ -23,12 +23,30 @@ const star = (k: number) => screen.getByRole('radio', { name: `Rating ${k}/5` })
 beforeEach(() => setLocale('en'));
 
 describe('RatingStarNew', () => {
-  it('shows the whole part of its rating, and no star for a rating that is no number', () => {
-    const { rerender } = render(<RatingStarNew rating={3.7} order />);
-    expect(drawn()).toEqual({ filled: 3, empty: 2 });
-    rerender(<RatingStarNew rating="" order />);
-    expect(drawn()).toEqual({ filled: 0, empty: 0 });
-    rerender(<RatingStarNew order />);
+  it.each<[number | string | undefined, { filled: number; empty: number }]>([
+    [3.7, { filled: 3, empty: 2 }],
+    ['4', { filled: 4, empty: 1 }],
+    ['3.7', { filled: 3, empty: 2 }],
+    // A text shows the whole number it starts with.
+    ['3 stars', { filled: 3, empty: 2 }],
+    [' 2', { filled: 2, empty: 3 }],
+    ['9', { filled: 5, empty: 0 }],
+    // No number at its start: no star at all.
+    ['', { filled: 0, empty: 0 }],
+    ['stars: 3', { filled: 0, empty: 0 }],
+    [undefined, { filled: 0, empty: 5 }],
+  ])('shows a rating of %p as %p', (rating, stars) => {
+    render(<RatingStarNew rating={rating} order />);
+    expect(drawn()).toEqual(stars);
+  });
+
+  it('follows a new rating, and a text of one star taken back by a tap on it', () => {
+    const onRate = jest.fn();
+    const { rerender } = render(<RatingStarNew rating="2 stars" onRate={onRate} order />);
+    rerender(<RatingStarNew rating="1 star" onRate={onRate} order />);
+    expect(drawn()).toEqual({ filled: 1, empty: 4 });
+    fireEvent.press(star(1));
+    expect(onRate).toHaveBeenCalledWith(0);
     expect(drawn()).toEqual({ filled: 0, empty: 5 });
   });
 

@@ -5,7 +5,10 @@ import { StarCell } from '../../catalogue/reviews/StarCell';
 import { useStarTaps } from '../../catalogue/reviews/useStarTaps';
 
 export interface RatingStarNewProps {
-  /** The value to show, a number or numeric text; absent, no star is filled. */
+  /**
+   * The value to show, a number or a text that starts with one ("3 stars");
+   * absent, no star is filled.
+   */
   rating?: number | string;
   /** Called with the new value after each tap. */
   onRate?: (value: number) => void;
@@ -24,6 +27,19 @@ const DEFAULT_COLOR = '#f1b22a';
 export const FILLED_STAR_COLOR = '#FFC700';
 export const EMPTY_STAR_COLOR = '#dddddd';
 
+/**
+ * The value a rating input stands for: a number as it is, a text as the
+ * whole number it starts with ("3 stars" is 3, "3.7" is 3). A text that
+ * starts with no number gives the empty text, which draws no star.
+ */
+export function ratingInputValue(rating: number | string | undefined): number | string | undefined {
+  if (typeof rating !== 'string') {
+    return rating;
+  }
+  const whole = parseInt(rating, 10);
+  return Number.isNaN(whole) ? '' : whole;
+}
+
 /** How far each star reaches over the one before, as a share of its size. */
 const OVERLAP = 0.08;
 
@@ -41,7 +57,7 @@ export function RatingStarNew({
   order = false,
   disabled = false,
 }: RatingStarNewProps) {
-  const { cells, shown, tap } = useStarTaps(rating, onRate);
+  const { cells, shown, tap } = useStarTaps(ratingInputValue(rating), onRate);
 
   return (
     <View style={styles.row} accessibilityRole={disabled ? undefined : 'radiogroup'}>

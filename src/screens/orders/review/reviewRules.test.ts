@@ -32,17 +32,15 @@ describe('the way back after a review', () => {
 });
 
 describe('the review screen params', () => {
-  it('reads the products, the picture address, the order and the origin', () => {
-    const product = orderProduct('2016');
-    expect(
-      readReviewParams({
-        product: [product],
-        media_url: 'https://img/',
-        numid: 6001008,
-        from: 'order',
-      }),
-    ).toEqual({ products: [product], mediaUrl: 'https://img/', numid: '6001008', from: 'order' });
-  });
+  it.each([6001008, '6001008'])(
+    'reads the products, the picture address, the order %p as it came and the origin',
+    numid => {
+      const product = orderProduct('2016');
+      expect(
+        readReviewParams({ product: [product], media_url: 'https://img/', numid, from: 'order' }),
+      ).toEqual({ products: [product], mediaUrl: 'https://img/', numid, from: 'order' });
+    },
+  );
 
   it.each([
     ['no params', undefined],

@@ -1,7 +1,8 @@
 import { asList, asRecord, asText, isRecord } from '../../../api/reply';
 import { getScreenName } from '../../../lib/screenName';
+import { sentOrderId } from '../api';
 import { readOrderProduct } from '../order';
-import type { OrderProduct } from '../order';
+import type { OrderProduct, ServerValue } from '../order';
 
 /** The fixed texts of the review screen, shown as they stand in both markets. */
 export const CAMERA_PERMISSION_TEXT = 'Please Allow Permisson And Click Again.';
@@ -15,7 +16,8 @@ export const THANK_YOU_MS = 2000;
 export interface ReviewParams {
   products: OrderProduct[];
   mediaUrl: string;
-  numid: string;
+  /** The order's `num_id` as it came, text or number. */
+  numid: ServerValue;
   /** "order" from the order list, "orderDetails" from an order's details, empty when absent. */
   from: string;
 }
@@ -26,7 +28,7 @@ export function readReviewParams(params: unknown): ReviewParams {
   return {
     products: asList(record.product).filter(isRecord).map(readOrderProduct),
     mediaUrl: asText(record.media_url),
-    numid: asText(record.numid),
+    numid: sentOrderId(record.numid),
     from: asText(record.from),
   };
 }
@@ -53,11 +55,11 @@ export function checkReview(productId: string | null, rating: number | null): Re
 /** Where the screen goes after a review was taken. */
 export interface ReviewWayBack {
   route: string;
-  params?: { numid: string };
+  params?: { numid: ServerValue };
 }
 
 /** From the order list back to the market's list; from anywhere else to the order's details. */
-export function reviewWayBack(from: string, numid: string): ReviewWayBack {
+export function reviewWayBack(from: string, numid: ServerValue): ReviewWayBack {
   return from === 'order'
     ? { route: getScreenName('Orders') }
     : { route: getScreenName('OrderDetails'), params: { numid } };

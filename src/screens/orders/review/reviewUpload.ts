@@ -1,6 +1,7 @@
-import { isSuccess } from '../../../api/reply';
+import { asText, isSuccess } from '../../../api/reply';
 import { logE } from '../../../lib/log';
 import { addReviewProduct } from '../api';
+import type { ServerValue } from '../order';
 import type { ReviewPhoto } from './pickedPhoto';
 import type { ReviewSubmission } from './reviewSubmission';
 
@@ -27,14 +28,15 @@ async function upload(submission: ReviewSubmission): Promise<UploadOutcome> {
 
 /** The review screen's upload: the chosen product of the order, its stars, text and photos. */
 export function submitProductReview(review: {
-  numid: string;
+  /** The order's `num_id`; the form carries its text. */
+  numid: ServerValue;
   productId: string;
   rating: number;
   text: string;
   photos: readonly ReviewPhoto[];
 }): Promise<UploadOutcome> {
   return upload({
-    orderId: review.numid,
+    orderId: asText(review.numid),
     rating: review.rating,
     review: review.text,
     pId: review.productId,
