@@ -233,6 +233,14 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   const lasting = store.values;
   let ui = initialCartUi();
   let snackKey = 0;
+  /** Counts the loads of the lines: only the reply of the latest one is used. */
+  let loadSeq = 0;
+  /**
+   * The lines of the latest focus's load have arrived. A focus empties the
+   * list until they do; figures (and the coupon check of the restore) over
+   * that empty list would show an empty cart and refuse the saved coupon.
+   */
+  let linesReady = false;
 
   function patch(change: Partial<CartUi>): void {
     ui = { ...ui, ...change };
@@ -268,6 +276,10 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     skipCoupons: boolean,
     couponDiscount?: number,
   ): Promise<void> {
+    if (!linesReady) {
+      // The load under way computes with whatever has arrived by then.
+      return;
+    }
     await track(async () => {
       lasting.itemsTotalForValidation = itemsTotalOf(lines);
       const usePoints = (await readCheckbox()) === 'checked';
@@ -471,8 +483,14 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   }
 
   async function loadCartLines(mode?: 'apply'): Promise<void> {
+    loadSeq += 1;
+    const seq = loadSeq;
     await track(async () => {
       const reply = await replyOf('getCartItems', getCartItems());
+      if (seq !== loadSeq) {
+        // A newer load is under way and answers for the lines.
+        return;
+      }
       if (reply === NO_REPLY) {
         patch({ loaded: true });
         say(getString('smthing_wnt_wrng'));
@@ -492,6 +510,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
         await clearCheckoutPrefs();
       }
       store.setLines(lines);
+      linesReady = true;
       if (mode === 'apply') {
         await recalcCartTotals(lines, true);
         await validateCoupon(ui.currentCode, lasting.itemsTotalForValidation);
@@ -749,6 +768,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
 
   function focus(): void {
     store.setLines([]);
+    linesReady = false;
     lasting.itemsTotalForValidation = 0;
     lasting.couponDiscount = 0;
     lasting.restorePending = true;
