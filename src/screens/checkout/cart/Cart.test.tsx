@@ -377,7 +377,8 @@ describe('coupons in the Taiwan cart', () => {
     await renderCart('Cart', Cart);
     fireEvent.press(screen.getByText(text('condtion_apply')));
     await settleCart();
-    expect(shownRoute()).toEqual({ name: 'TermsCondition', params: { html: COUPON.description } });
+    // the route's params are the description text itself
+    expect(shownRoute()).toEqual({ name: 'TermsCondition', params: COUPON.description });
   });
 
   it('checks a typed code as typed, and a refusal shows its reason and empties the field', async () => {

@@ -160,7 +160,8 @@ export interface CartSessionDeps {
   market: CartMarket;
   getCount(): number;
   setCount(count: number): void;
-  navigate(route: string, params?: object): void;
+  /** `params` is a record, except for the terms page, which takes its text as it stands. */
+  navigate(route: string, params?: object | string): void;
   push(route: string, params?: object): void;
   now(): number;
   onChange(ui: CartUi): void;
@@ -789,7 +790,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     toggleWishlist,
     addSuggestedToCart,
     openLine: productId => deps.push('Detail', { id: productId }),
-    openTerms: coupon => deps.navigate('TermsCondition', { html: coupon.description }),
+    openTerms: coupon => deps.navigate('TermsCondition', coupon.description),
     applyListedCoupon,
     applyTypedCode,
     editCode,
@@ -832,7 +833,7 @@ export function useCartSession(market: CartMarket, navigation: CartNavigation) {
         setCartRef.current(value);
       },
       navigate: (route, params) =>
-        (navigationRef.current.navigate as (r: string, p?: object) => void)(route, params),
+        (navigationRef.current.navigate as (r: string, p?: object | string) => void)(route, params),
       push: (route, params) =>
         (navigationRef.current.push as (r: string, p?: object) => void)(route, params),
       now: () => Date.now(),
