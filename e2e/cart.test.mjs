@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { askShop, firstCustomer } from './checkoutSteps.mjs';
 import { assertNoPageErrors, hostCalls, phone, replyOf, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
@@ -48,6 +49,25 @@ function amountOf(text) {
 
 async function ops(market, op) {
   return (await ctx.requests()).filter(request => request.market === market && request.op === op);
+}
+
+/** A fresh page whose customer's cart holds `productIds`, on its cart screen. */
+async function openCartWith(market, productIds) {
+  const page = await ctx.open(market);
+  const customer = firstCustomer(market);
+  for (const pId of productIds) {
+    const reply = await askShop(ctx.origin, customer, 'addToCart', { pId, qty: '1' });
+    assert.equal(reply.success, 'true', `product ${pId} into the cart`);
+  }
+  const module = phone(page);
+  await page
+    .getByRole('region', { name: 'Host menu' })
+    .getByRole('button', { name: 'Cart', exact: true })
+    .click();
+  for (const id of productIds) {
+    await module.getByTestId(`cart-line-${id}`).waitFor();
+  }
+  return { page, module };
 }
 
 describe('the cart', () => {
@@ -129,12 +149,9 @@ describe('the cart', () => {
       );
 
       if (m.texts.delivery) {
-        await module.getByLabel(m.texts.delivery, { exact: true }).click();
-        await page
-          .frameLocator('#phone-frame')
-          .getByLabel(m.texts.homeDelivery, { exact: true })
-          .click();
-        await module.getByText(m.texts.homeDelivery, { exact: true }).waitFor();
+        const select = module.getByRole('combobox', { name: m.texts.delivery, exact: true });
+        await select.selectOption({ label: m.texts.homeDelivery });
+        await waitFor(async () => (await select.inputValue()) === 'courier', 'home delivery');
       }
       await waitFor(
         async () => module.getByRole('button', { name: m.texts.proceed }).isEnabled(),
@@ -208,6 +225,49 @@ describe('the cart', () => {
     await plus.click();
     await module.getByText('No Quantity Available', { exact: true }).waitFor();
     assert.equal(await line.getByTestId('cart-line-quantity').textContent(), product.qty);
+    assertNoPageErrors(page);
+  });
+
+  it('chooses the delivery method by keyboard in a select of the browser (TW)', async () => {
+    const { page, module } = await openCartWith('TW', ['2003']);
+    const select = module.getByRole('combobox', { name: '選擇運送方式', exact: true });
+    await select.waitFor();
+    assert.equal(await select.evaluate(element => element.tagName), 'SELECT');
+    const options = select.getByRole('option');
+    assert.deepEqual(await options.allTextContents(), [
+      '選擇運送方式',
+      '超商取貨 80元',
+      '本島宅配 80元',
+    ]);
+    // the entry that names the choice is not a method
+    assert.equal(await options.first().isDisabled(), true);
+
+    // reached by Tab from the points box before it
+    await module.getByRole('checkbox', { name: 'VL積分' }).focus();
+    await page.keyboard.press('Tab');
+    await waitFor(
+      () => select.evaluate(element => element === element.ownerDocument.activeElement),
+      'the select focused',
+    );
+    const shipping = module.getByTestId('payment-運費');
+    await shipping.getByText('NT$0', { exact: true }).waitFor();
+    for (const [key, method] of [
+      ['ArrowDown', 'pickup'],
+      ['ArrowDown', 'courier'],
+      ['ArrowUp', 'pickup'],
+    ]) {
+      await page.keyboard.press(key);
+      await waitFor(async () => (await select.inputValue()) === method, `${key} to ${method}`);
+    }
+    await shipping.getByText('NT$80', { exact: true }).waitFor();
+
+    // the method chosen by keys is the one the checkout takes: store pickup
+    const proceed = module.getByRole('button', { name: '繼續', exact: true });
+    await waitFor(async () => proceed.isEnabled(), 'proceed enabled');
+    await proceed.click();
+    await module.getByRole('heading', { name: '填寫訂購人資訊', exact: true }).waitFor();
+    // store pickup asks for no address
+    assert.equal((await ops('TW', 'getAddress')).length, 0);
     assertNoPageErrors(page);
   });
 });
