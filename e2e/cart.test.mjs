@@ -70,6 +70,77 @@ async function openCartWith(market, productIds) {
   return { page, module };
 }
 
+/**
+ * Starts watching the module's window for an element whose own text is
+ * `text`. When one shows, the places of it and of the element named by
+ * `testId` are kept as they are at once (`first`) and on the first frame in
+ * which the text lies wholly inside its scrolling list (`inSight`, null when
+ * it went before that), so a message that shows only for a moment is still
+ * measured. Read them with `shownPlaces`.
+ */
+async function watchForText(page, text, testId) {
+  await page
+    .frameLocator('#phone-frame')
+    .locator('body')
+    .evaluate(
+      (body, [wanted, id]) => {
+        const doc = body.ownerDocument;
+        const win = doc.defaultView;
+        const box = element => {
+          const rect = element.getBoundingClientRect();
+          return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
+        };
+        const scroller = element => {
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            if (/(auto|scroll)/.test(win.getComputedStyle(node).overflowY)) {
+              return node;
+            }
+          }
+          return doc.documentElement;
+        };
+        const places = shown => ({
+          text: box(shown),
+          other: box(doc.querySelector(`[data-testid="${id}"]`)),
+        });
+        const observer = new win.MutationObserver(() => {
+          const shown = [...doc.querySelectorAll('div, span')].find(
+            element => element.childElementCount === 0 && element.textContent === wanted,
+          );
+          if (!shown || !doc.querySelector(`[data-testid="${id}"]`)) {
+            return;
+          }
+          observer.disconnect();
+          const first = places(shown);
+          const list = scroller(shown);
+          const look = () => {
+            if (!shown.isConnected) {
+              win.__shownPlaces = { first, inSight: null };
+              return;
+            }
+            const view = box(list);
+            const now = box(shown);
+            if (now.top >= view.top && now.bottom <= view.bottom) {
+              win.__shownPlaces = { first, inSight: places(shown) };
+              return;
+            }
+            win.requestAnimationFrame(look);
+          };
+          look();
+        });
+        observer.observe(doc.body, { childList: true, subtree: true, characterData: true });
+      },
+      [text, testId],
+    );
+}
+
+async function shownPlaces(page, what) {
+  const frame = page.frameLocator('#phone-frame').locator('body');
+  return waitFor(() => frame.evaluate(body => body.ownerDocument.defaultView.__shownPlaces), what);
+}
+
+const overlaps = (a, b) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
 describe('the cart', () => {
   for (const m of MARKETS) {
     it(`is filled from Home, changed, discounted and checked out (${m.market})`, async () => {
@@ -270,4 +341,36 @@ describe('the cart', () => {
     assert.equal((await ops('TW', 'getAddress')).length, 0);
     assertNoPageErrors(page);
   });
+
+  for (const refusal of [
+    { code: 'FLAT150', message: 'Minimum Cart value is 999' },
+    { code: 'DIWALI25', message: 'This coupon has expired' },
+  ]) {
+    it(`shows "${refusal.message}" below the coupon field, never over it (IN)`, async () => {
+      // 249 + 299 + 349 = 897, below the minimum of FLAT150; three lines, so
+      // the field can be scrolled down to the bottom bar
+      const { page, module } = await openCartWith('IN', ['1046', '1048', '1026']);
+      const row = module.getByTestId('coupon-code-row');
+      const field = row.getByLabel('Coupon Code', { exact: true });
+      await field.fill(refusal.code);
+      // the field as low in the window as it goes, just above the bottom bar
+      await row.evaluate(element => element.scrollIntoView({ block: 'end' }));
+      await watchForText(page, refusal.message, 'coupon-code-row');
+      await row.getByRole('button', { name: 'Apply', exact: true }).click();
+      const { first, inSight } = await shownPlaces(page, `"${refusal.message}" shown`);
+      for (const places of [first, inSight].filter(Boolean)) {
+        assert.equal(
+          overlaps(places.text, places.other),
+          false,
+          `the message ${JSON.stringify(places.text)} covers the field ${JSON.stringify(places.other)}`,
+        );
+        assert.ok(places.text.top >= places.other.bottom, 'the message is below the field');
+      }
+      // the list makes room for a message that came below its edge
+      assert.ok(inSight, 'the message came into sight while it showed');
+      const checks = await ops('IN', 'is_valid_coupon');
+      assert.deepEqual(checks.at(-1).body.couponCode, refusal.code);
+      assertNoPageErrors(page);
+    });
+  }
 });

@@ -104,6 +104,8 @@ export interface CartUi {
   loaded: boolean;
   empty: boolean;
   snack: SnackMessage | null;
+  /** Why the coupon check refused a coupon, shown below the code field rather than over it. */
+  couponNote: SnackMessage | null;
   dialog: PendingRemoval | null;
   /** India's "People Also Bought" strip. */
   suggestions: SuggestedProduct[];
@@ -137,6 +139,7 @@ export function initialCartUi(): CartUi {
     loaded: false,
     empty: false,
     snack: null,
+    couponNote: null,
     dialog: null,
     suggestions: [],
     totals: emptyTotals(),
@@ -187,6 +190,7 @@ export interface CartSession {
   chooseDelivery(method: DeliveryMethod): Promise<void>;
   proceed(): Promise<void>;
   dismissSnack(): void;
+  dismissCouponNote(): void;
   /** The record a proceed tap would build now. */
   checkoutRecord(): CheckoutCart;
 }
@@ -251,6 +255,11 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   function say(text: string): void {
     snackKey += 1;
     patch({ snack: { text, key: snackKey } });
+  }
+
+  function sayAboutCoupon(text: string): void {
+    snackKey += 1;
+    patch({ couponNote: { text, key: snackKey } });
   }
 
   async function track(work: () => Promise<void>): Promise<void> {
@@ -374,10 +383,10 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
         const minimum = asRecord(descriptionOf(reply)).amount;
         const text =
           readAmount(minimum) === null ? asText(minimum) : amountText(minimum, precision);
-        say(`${CartTexts.minimumCart}${text}`);
+        sayAboutCoupon(`${CartTexts.minimumCart}${text}`);
         dropCoupon();
       } else if (success === 'false') {
-        say(refusalText(reply));
+        sayAboutCoupon(refusalText(reply));
         dropCoupon();
         lasting.typedCode = '';
         patch({ codeField: '' });
@@ -799,6 +808,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     chooseDelivery,
     proceed,
     dismissSnack: () => patch({ snack: null }),
+    dismissCouponNote: () => patch({ couponNote: null }),
     checkoutRecord,
   };
 }
