@@ -342,6 +342,42 @@ describe('the cart', () => {
     assertNoPageErrors(page);
   });
 
+  it('keeps the saved coupon when the customer comes back from its terms (TW)', async () => {
+    // 2280, above VL100's minimum of 1500
+    const { page, module } = await openCartWith('TW', ['2019']);
+    const total = module.getByTestId('cart-grand-total');
+    await module.getByRole('button', { name: '套用 VL100', exact: true }).click();
+    await module.getByTestId('coupon-applied').getByText('VL100', { exact: true }).waitFor();
+    const select = module.getByRole('combobox', { name: '選擇運送方式', exact: true });
+    await select.selectOption('courier');
+    // the delivery choice brings the coupon list back beside the applied coupon
+    const listed = module.getByTestId('cart-coupon-VL100');
+    await listed.waitFor();
+    const proceed = module.getByRole('button', { name: '繼續', exact: true });
+    await waitFor(async () => proceed.isEnabled(), 'proceed enabled');
+    const shown = amountOf(await total.textContent());
+
+    await listed.getByRole('link', { name: '適用條件' }).click();
+    await module.getByText('商品金額滿NT$1500可使用。', { exact: true }).waitFor();
+    await module.getByRole('button', { name: '返回', exact: true }).click();
+
+    // back on the cart: the lines and the shipping settings load again, in either order
+    await waitFor(
+      async () => (await ops('TW', 'getShipSettingsByScid')).length === 2,
+      'the settings asked again',
+    );
+    await waitFor(async () => proceed.isEnabled(), 'the cart computed again');
+    await module.getByTestId('coupon-applied').getByText('VL100', { exact: true }).waitFor();
+    assert.equal(amountOf(await total.textContent()), shown);
+    const checks = await ops('TW', 'is_valid_coupon');
+    assert.deepEqual(
+      checks.map(check => check.body.billAmount),
+      [2280, 2280],
+      'the saved coupon is checked again with the bill of the lines',
+    );
+    assertNoPageErrors(page);
+  });
+
   for (const refusal of [
     { code: 'FLAT150', message: 'Minimum Cart value is 999' },
     { code: 'DIWALI25', message: 'This coupon has expired' },
