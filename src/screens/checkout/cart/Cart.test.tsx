@@ -391,6 +391,23 @@ describe('coupons in the Taiwan cart', () => {
     expect(screen.getByLabelText(text('ccode')).props.value).toBe('');
   });
 
+  it('drops the reason of a refusal once a coupon is granted', async () => {
+    await renderCart('Cart', Cart);
+    fireEvent.changeText(screen.getByLabelText(text('ccode')), 'SPRING');
+    fireEvent.press(codeRow().getByRole('button', { name: text('apply') }));
+    await settleCart();
+    expect(screen.getByTestId('coupon-note')).toHaveTextContent('此優惠碼無效');
+
+    mocked.isValidCoupon.mockResolvedValue(granted(100));
+    fireEvent.press(screen.getByRole('button', { name: `${text('apply')} VL100` }));
+    await settleCart();
+    fireEvent.press(within(screen.getByTestId('coupon-applied')).getByText(text('remove')));
+    await settleCart();
+    // the section is back, without the old reason
+    expect(screen.getByTestId('coupon-section')).toBeTruthy();
+    expect(screen.queryByText('此優惠碼無效')).toBeNull();
+  });
+
   it('sends an empty code too, and shows the server’s reason', async () => {
     mocked.isValidCoupon.mockResolvedValue(refused('9010', { issue: '請輸入優惠碼' }));
     await renderCart('Cart', Cart);

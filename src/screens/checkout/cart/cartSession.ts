@@ -375,7 +375,14 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
         lasting.couponDiscount = price;
         lasting.couponApplied = true;
         await saveCouponCode(code);
-        patch({ couponSection: false, couponCard: true, appliedLabel: code, held: validation });
+        // The section and any refusal shown under its field give way to the applied card.
+        patch({
+          couponSection: false,
+          couponNote: null,
+          couponCard: true,
+          appliedLabel: code,
+          held: validation,
+        });
         await recalcCartTotals(lasting.lines, true, price);
         return;
       }
