@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { askShop, firstCustomer } from './checkoutSteps.mjs';
 import { assertNoPageErrors, hostCalls, phone, replyOf, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
@@ -49,6 +50,96 @@ function amountOf(text) {
 async function ops(market, op) {
   return (await ctx.requests()).filter(request => request.market === market && request.op === op);
 }
+
+/** A fresh page whose customer's cart holds `productIds`, on its cart screen. */
+async function openCartWith(market, productIds) {
+  const page = await ctx.open(market);
+  const customer = firstCustomer(market);
+  for (const pId of productIds) {
+    const reply = await askShop(ctx.origin, customer, 'addToCart', { pId, qty: '1' });
+    assert.equal(reply.success, 'true', `product ${pId} into the cart`);
+  }
+  const module = phone(page);
+  await page
+    .getByRole('region', { name: 'Host menu' })
+    .getByRole('button', { name: 'Cart', exact: true })
+    .click();
+  for (const id of productIds) {
+    await module.getByTestId(`cart-line-${id}`).waitFor();
+  }
+  return { page, module };
+}
+
+/**
+ * Starts watching the module's window for an element whose own text is
+ * `text`. When one shows, the places of it and of the element named by
+ * `testId` are kept as they are at once (`first`) and on the first frame in
+ * which the text lies wholly inside its scrolling list (`inSight`, null when
+ * it went before that), so a message that shows only for a moment is still
+ * measured. Read them with `shownPlaces`.
+ */
+async function watchForText(page, text, testId) {
+  await page
+    .frameLocator('#phone-frame')
+    .locator('body')
+    .evaluate(
+      (body, [wanted, id]) => {
+        const doc = body.ownerDocument;
+        const win = doc.defaultView;
+        const box = element => {
+          const rect = element.getBoundingClientRect();
+          return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
+        };
+        const scroller = element => {
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            if (/(auto|scroll)/.test(win.getComputedStyle(node).overflowY)) {
+              return node;
+            }
+          }
+          return doc.documentElement;
+        };
+        const places = shown => ({
+          text: box(shown),
+          other: box(doc.querySelector(`[data-testid="${id}"]`)),
+        });
+        const observer = new win.MutationObserver(() => {
+          const shown = [...doc.querySelectorAll('div, span')].find(
+            element => element.childElementCount === 0 && element.textContent === wanted,
+          );
+          if (!shown || !doc.querySelector(`[data-testid="${id}"]`)) {
+            return;
+          }
+          observer.disconnect();
+          const first = places(shown);
+          const list = scroller(shown);
+          const look = () => {
+            if (!shown.isConnected) {
+              win.__shownPlaces = { first, inSight: null };
+              return;
+            }
+            const view = box(list);
+            const now = box(shown);
+            if (now.top >= view.top && now.bottom <= view.bottom) {
+              win.__shownPlaces = { first, inSight: places(shown) };
+              return;
+            }
+            win.requestAnimationFrame(look);
+          };
+          look();
+        });
+        observer.observe(doc.body, { childList: true, subtree: true, characterData: true });
+      },
+      [text, testId],
+    );
+}
+
+async function shownPlaces(page, what) {
+  const frame = page.frameLocator('#phone-frame').locator('body');
+  return waitFor(() => frame.evaluate(body => body.ownerDocument.defaultView.__shownPlaces), what);
+}
+
+const overlaps = (a, b) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe('the cart', () => {
   for (const m of MARKETS) {
@@ -129,12 +220,9 @@ describe('the cart', () => {
       );
 
       if (m.texts.delivery) {
-        await module.getByLabel(m.texts.delivery, { exact: true }).click();
-        await page
-          .frameLocator('#phone-frame')
-          .getByLabel(m.texts.homeDelivery, { exact: true })
-          .click();
-        await module.getByText(m.texts.homeDelivery, { exact: true }).waitFor();
+        const select = module.getByRole('combobox', { name: m.texts.delivery, exact: true });
+        await select.selectOption({ label: m.texts.homeDelivery });
+        await waitFor(async () => (await select.inputValue()) === 'courier', 'home delivery');
       }
       await waitFor(
         async () => module.getByRole('button', { name: m.texts.proceed }).isEnabled(),
@@ -210,4 +298,115 @@ describe('the cart', () => {
     assert.equal(await line.getByTestId('cart-line-quantity').textContent(), product.qty);
     assertNoPageErrors(page);
   });
+
+  it('chooses the delivery method by keyboard in a select of the browser (TW)', async () => {
+    const { page, module } = await openCartWith('TW', ['2003']);
+    const select = module.getByRole('combobox', { name: '選擇運送方式', exact: true });
+    await select.waitFor();
+    assert.equal(await select.evaluate(element => element.tagName), 'SELECT');
+    const options = select.getByRole('option');
+    assert.deepEqual(await options.allTextContents(), [
+      '選擇運送方式',
+      '超商取貨 80元',
+      '本島宅配 80元',
+    ]);
+    // the entry that names the choice is not a method
+    assert.equal(await options.first().isDisabled(), true);
+
+    // reached by Tab from the points box before it
+    await module.getByRole('checkbox', { name: 'VL積分' }).focus();
+    await page.keyboard.press('Tab');
+    await waitFor(
+      () => select.evaluate(element => element === element.ownerDocument.activeElement),
+      'the select focused',
+    );
+    const shipping = module.getByTestId('payment-運費');
+    await shipping.getByText('NT$0', { exact: true }).waitFor();
+    for (const [key, method] of [
+      ['ArrowDown', 'pickup'],
+      ['ArrowDown', 'courier'],
+      ['ArrowUp', 'pickup'],
+    ]) {
+      await page.keyboard.press(key);
+      await waitFor(async () => (await select.inputValue()) === method, `${key} to ${method}`);
+    }
+    await shipping.getByText('NT$80', { exact: true }).waitFor();
+
+    // the method chosen by keys is the one the checkout takes: store pickup
+    const proceed = module.getByRole('button', { name: '繼續', exact: true });
+    await waitFor(async () => proceed.isEnabled(), 'proceed enabled');
+    await proceed.click();
+    await module.getByRole('heading', { name: '填寫訂購人資訊', exact: true }).waitFor();
+    // store pickup asks for no address
+    assert.equal((await ops('TW', 'getAddress')).length, 0);
+    assertNoPageErrors(page);
+  });
+
+  it('keeps the saved coupon when the customer comes back from its terms (TW)', async () => {
+    // 2280, above VL100's minimum of 1500
+    const { page, module } = await openCartWith('TW', ['2019']);
+    const total = module.getByTestId('cart-grand-total');
+    await module.getByRole('button', { name: '套用 VL100', exact: true }).click();
+    await module.getByTestId('coupon-applied').getByText('VL100', { exact: true }).waitFor();
+    const select = module.getByRole('combobox', { name: '選擇運送方式', exact: true });
+    await select.selectOption('courier');
+    // the delivery choice brings the coupon list back beside the applied coupon
+    const listed = module.getByTestId('cart-coupon-VL100');
+    await listed.waitFor();
+    const proceed = module.getByRole('button', { name: '繼續', exact: true });
+    await waitFor(async () => proceed.isEnabled(), 'proceed enabled');
+    const shown = amountOf(await total.textContent());
+
+    await listed.getByRole('link', { name: '適用條件' }).click();
+    await module.getByText('商品金額滿NT$1500可使用。', { exact: true }).waitFor();
+    await module.getByRole('button', { name: '返回', exact: true }).click();
+
+    // back on the cart: the lines and the shipping settings load again, in either order
+    await waitFor(
+      async () => (await ops('TW', 'getShipSettingsByScid')).length === 2,
+      'the settings asked again',
+    );
+    await waitFor(async () => proceed.isEnabled(), 'the cart computed again');
+    await module.getByTestId('coupon-applied').getByText('VL100', { exact: true }).waitFor();
+    assert.equal(amountOf(await total.textContent()), shown);
+    const checks = await ops('TW', 'is_valid_coupon');
+    assert.deepEqual(
+      checks.map(check => check.body.billAmount),
+      [2280, 2280],
+      'the saved coupon is checked again with the bill of the lines',
+    );
+    assertNoPageErrors(page);
+  });
+
+  for (const refusal of [
+    { code: 'FLAT150', message: 'Minimum Cart value is 999' },
+    { code: 'DIWALI25', message: 'This coupon has expired' },
+  ]) {
+    it(`shows "${refusal.message}" below the coupon field, never over it (IN)`, async () => {
+      // 249 + 299 + 349 = 897, below the minimum of FLAT150; three lines, so
+      // the field can be scrolled down to the bottom bar
+      const { page, module } = await openCartWith('IN', ['1046', '1048', '1026']);
+      const row = module.getByTestId('coupon-code-row');
+      const field = row.getByLabel('Coupon Code', { exact: true });
+      await field.fill(refusal.code);
+      // the field as low in the window as it goes, just above the bottom bar
+      await row.evaluate(element => element.scrollIntoView({ block: 'end' }));
+      await watchForText(page, refusal.message, 'coupon-code-row');
+      await row.getByRole('button', { name: 'Apply', exact: true }).click();
+      const { first, inSight } = await shownPlaces(page, `"${refusal.message}" shown`);
+      for (const places of [first, inSight].filter(Boolean)) {
+        assert.equal(
+          overlaps(places.text, places.other),
+          false,
+          `the message ${JSON.stringify(places.text)} covers the field ${JSON.stringify(places.other)}`,
+        );
+        assert.ok(places.text.top >= places.other.bottom, 'the message is below the field');
+      }
+      // the list makes room for a message that came below its edge
+      assert.ok(inSight, 'the message came into sight while it showed');
+      const checks = await ops('IN', 'is_valid_coupon');
+      assert.deepEqual(checks.at(-1).body.couponCode, refusal.code);
+      assertNoPageErrors(page);
+    });
+  }
 });

@@ -146,10 +146,10 @@ export async function openCart(page, market, method = 'courier') {
     .first()
     .waitFor();
   if (market === 'TW') {
-    await module.getByLabel(t.delivery, { exact: true }).click();
-    const label = method === 'pickup' ? t.pickup : t.courier;
-    await page.frameLocator('#phone-frame').getByLabel(label, { exact: true }).click();
-    await module.getByText(label, { exact: true }).waitFor();
+    // the web draws the delivery choice as the browser's own select
+    const select = module.getByRole('combobox', { name: t.delivery, exact: true });
+    await select.selectOption({ label: method === 'pickup' ? t.pickup : t.courier });
+    await waitFor(async () => (await select.inputValue()) === method, `delivery ${method}`);
   }
   const proceed = module.getByRole('button', { name: t.cartProceed, exact: true });
   await waitFor(async () => proceed.isEnabled(), 'proceed enabled');

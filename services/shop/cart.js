@@ -17,7 +17,7 @@ const { inWishlist, couponVisible, couponFits } = require('./catalogue');
  * Reply codes beyond success ("160001"):
  *   "9006"    a coupon is granted (is_valid_coupon)
  *   "9010"    the coupon code is unknown or not the customer's
- *   "9011"    the cart is below the coupon's minimum (`description.amount`)
+ *   "9011"    the bill is below the coupon's minimum (`description.amount`)
  *   "9012"    the coupon has expired
  *   "9013"    the coupon fits no product of the cart
  *   "160013"  nothing to show (no such line, no order yet)
@@ -231,12 +231,13 @@ function couponRefusal(responseCode, issue, extra = {}) {
 /**
  * What a coupon takes off the customer's cart as it is now: a percentage of
  * the lines it fits (up to its cap), or its amount (at most those lines'
- * total). The minimum is checked against the whole cart's items total.
+ * total). The minimum is checked against `billMinor`, the bill the asker
+ * names, and without one against the whole cart's items total.
  * Gives { discountMinor, fittingMinor } in minor units, or { refusal } with
  * the reply that refuses it. The coupon check and order placement both ask
  * here, so an order is priced by the same rule the cart was shown.
  */
-function couponGrant(ctx, coupon) {
+function couponGrant(ctx, coupon, billMinorAsked) {
   if (!coupon || (coupon.userId && coupon.userId !== ctx.customer.userId)) {
     return { refusal: couponRefusal(CODE.UNKNOWN_COUPON, say(ctx, 'unknownCoupon')) };
   }
@@ -250,9 +251,9 @@ function couponGrant(ctx, coupon) {
   if (fitting.length === 0) {
     return { refusal: couponRefusal(CODE.NOT_APPLICABLE, say(ctx, 'notApplicable')) };
   }
-  const cartMinor = billMinor(ctx, entries);
+  const judgedMinor = billMinorAsked === undefined ? billMinor(ctx, entries) : billMinorAsked;
   const minimumMinor = toMinor(ctx, coupon.minBill);
-  if (cartMinor < minimumMinor) {
+  if (judgedMinor < minimumMinor) {
     return {
       refusal: couponRefusal(CODE.BELOW_MINIMUM, say(ctx, 'belowMinimum', coupon.minBill), {
         amount: coupon.minBill,
@@ -273,9 +274,10 @@ function couponGrant(ctx, coupon) {
 }
 
 /**
- * The coupon's discount on the customer's cart (couponGrant). The bill
- * amount the app sends must be a number, but the cart on the server is what
- * counts: the app may hold a cart that has changed since.
+ * The coupon check (couponGrant): the minimum is judged on the bill the app
+ * sends, a JSON number of at least 0, which is the bill the customer sees;
+ * the discount comes from the lines of the customer's cart the coupon fits.
+ * Order placement prices the coupon again on the server's own cart.
  */
 function is_valid_coupon(ctx) {
   const body = bodyOf(ctx);
@@ -284,13 +286,12 @@ function is_valid_coupon(ctx) {
     return couponRefusal(CODE.UNKNOWN_COUPON, say(ctx, 'noCode'));
   }
   const bill = body.billAmount;
-  const billNumber = typeof bill === 'string' && bill.trim() !== '' ? Number(bill) : bill;
-  if (typeof billNumber !== 'number' || !Number.isFinite(billNumber) || billNumber < 0) {
+  if (typeof bill !== 'number' || !Number.isFinite(bill) || bill < 0) {
     return couponRefusal(CODE.BAD_REQUEST, say(ctx, 'badField', 'billAmount'));
   }
   const wanted = code.toUpperCase();
   const coupon = ctx.shop.coupons.find(candidate => candidate.couponCode.toUpperCase() === wanted);
-  const grant = couponGrant(ctx, coupon);
+  const grant = couponGrant(ctx, coupon, toMinor(ctx, bill));
   if (grant.refusal) {
     return grant.refusal;
   }

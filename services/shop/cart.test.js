@@ -85,7 +85,11 @@ describe.each(['5001', '6001'])('the cart of customer %s', userId => {
     const [product, other] = inStock(userId);
     shop('addToCart', { pId: product.id, qty: '1' });
     const pId = change.own ? product.id : other.id;
-    const reply = shop('UpdateCartProductQuantity', { pId, qty: change.qty, action: change.action });
+    const reply = shop('UpdateCartProductQuantity', {
+      pId,
+      qty: change.qty,
+      action: change.action,
+    });
     expect(reply).toMatchObject({ success: 'false', responseCode: code });
     expect(shop('getCartItems').response[0].cqty).toBe(1);
   });
@@ -183,7 +187,7 @@ describe('the coupon check', () => {
     );
   });
 
-  it('refuses a cart below the minimum with the minimum, and grants it once reached', () => {
+  it('refuses a bill below the minimum with the minimum, and grants it once reached', () => {
     const shop = india();
     shop('addToCart', { pId: '1002', qty: '1' }); // 449
     let reply = shop('is_valid_coupon', { couponCode: 'FLAT150', billAmount: 449 });
@@ -225,14 +229,45 @@ describe('the coupon check', () => {
     ).toMatchObject({ responseCode: '9010' });
   });
 
-  it.each([['abc'], [null], [-1]])('refuses a bill amount of %p', billAmount => {
+  // the cart holds 449 + 1099 = 1548; the check judges the minimum of 999 on the bill it is sent
+  it.each([
+    ["the cart's own total", 1548, '9006'],
+    ['a bill of 0, as an app that has not read its lines yet sends', 0, '9011'],
+    ['a bill below the minimum', 998.5, '9011'],
+    ['a bill of exactly the minimum', 999, '9006'],
+  ])('judges the minimum on %s', (_case, billAmount, code) => {
     const shop = india();
-    shop('addToCart', { pId: '1015', qty: '1' });
-    expect(shop('is_valid_coupon', { couponCode: 'SERUM10', billAmount })).toMatchObject({
-      success: 'false',
-      responseCode: '160400',
+    shop('addToCart', { pId: '1002', qty: '1' });
+    shop('addToCart', { pId: '1006', qty: '1' });
+    const reply = shop('is_valid_coupon', { couponCode: 'FLAT150', billAmount });
+    expect(reply.responseCode).toBe(code);
+    if (code === '9011') {
+      expect(reply.response.description.amount).toBe(999);
+    } else {
+      expect(reply.response.price).toBe(150);
+    }
+  });
+
+  it('takes the discount from the lines the coupon fits, whatever the bill', () => {
+    const shop = india();
+    shop('addToCart', { pId: '1002', qty: '1' }); // 449, a bill below FLAT150's minimum
+    expect(shop('is_valid_coupon', { couponCode: 'FLAT150', billAmount: 1200 })).toMatchObject({
+      responseCode: '9006',
+      response: { price: 150, pDis: '449' },
     });
   });
+
+  it.each([['abc'], ['1299'], [null], [true], [{}], [-1]])(
+    'refuses a bill amount of %p',
+    billAmount => {
+      const shop = india();
+      shop('addToCart', { pId: '1015', qty: '1' });
+      expect(shop('is_valid_coupon', { couponCode: 'SERUM10', billAmount })).toMatchObject({
+        success: 'false',
+        responseCode: '160400',
+      });
+    },
+  );
 
   it.each(['5001', '6001'])('grants every coupon the cart list offers (%s)', userId => {
     const shop = clientFor(state, userId);

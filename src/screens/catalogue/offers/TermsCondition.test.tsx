@@ -54,11 +54,15 @@ beforeEach(() => setLocale('en'));
 type Navigation = StackScreenProps<RootStackParamList>['navigation'];
 
 const fromCart = (navigation: Navigation) => navigation.navigate('TermsCondition', { html: TERMS });
+// The carts hand over the description text itself; route params are typed as records.
+const fromCartText = (navigation: Navigation) =>
+  navigation.navigate('TermsCondition', TERMS as unknown as { html: string });
 const fromCoupon = (navigation: Navigation) =>
   navigation.navigate('OfferTermsCondition', { desc: TERMS });
 
 describe.each([
-  ['TermsCondition, from the carts: the route carries the HTML', fromCart],
+  ['TermsCondition, from the carts: the route is the HTML text itself', fromCartText],
+  ['TermsCondition, from the carts: the route carries the HTML as html', fromCart],
   ['OfferTermsCondition, from the coupon screens: the route carries desc', fromCoupon],
 ])('%s', (_name, open) => {
   it('shows the terms under its own bar, whose back control returns one screen', async () => {

@@ -72,9 +72,17 @@ export function TermsPage({ html, navigation }: TermsPageProps) {
   );
 }
 
-/** A coupon's terms opened from the carts; the route carries the HTML itself. */
+/**
+ * The terms the carts hand over: the coupon's description text itself as
+ * the route's params, or a record carrying it as `html`.
+ */
+export function cartTermsHtml(params: unknown): string {
+  return typeof params === 'string' ? params : termsFromParams(params, 'html');
+}
+
+/** A coupon's terms opened from the carts. */
 export function TermsCondition({ navigation, route }: ScreenProps<'TermsCondition'>) {
-  return <TermsPage html={termsFromParams(route.params, 'html')} navigation={navigation} />;
+  return <TermsPage html={cartTermsHtml(route.params)} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

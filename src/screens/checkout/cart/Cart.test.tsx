@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetConfig, setConfigForTests } from '../../../app/config';
 import { getString, setLocale } from '../../../texts/i18n';
@@ -8,6 +8,7 @@ import { deferred } from '../../../testing/catalogueFixtures';
 import {
   analyticsEvents,
   cartLine,
+  cartNavigation,
   granted,
   lastCartCount,
   ok,
@@ -376,7 +377,8 @@ describe('coupons in the Taiwan cart', () => {
     await renderCart('Cart', Cart);
     fireEvent.press(screen.getByText(text('condtion_apply')));
     await settleCart();
-    expect(shownRoute()).toEqual({ name: 'TermsCondition', params: { html: COUPON.description } });
+    // the route's params are the description text itself
+    expect(shownRoute()).toEqual({ name: 'TermsCondition', params: COUPON.description });
   });
 
   it('checks a typed code as typed, and a refusal shows its reason and empties the field', async () => {
@@ -387,6 +389,23 @@ describe('coupons in the Taiwan cart', () => {
     expect(mocked.isValidCoupon).toHaveBeenCalledWith('SPRING', 1300, true);
     expect(screen.getByText('此優惠碼無效')).toBeTruthy();
     expect(screen.getByLabelText(text('ccode')).props.value).toBe('');
+  });
+
+  it('drops the reason of a refusal once a coupon is granted', async () => {
+    await renderCart('Cart', Cart);
+    fireEvent.changeText(screen.getByLabelText(text('ccode')), 'SPRING');
+    fireEvent.press(codeRow().getByRole('button', { name: text('apply') }));
+    await settleCart();
+    expect(screen.getByTestId('coupon-note')).toHaveTextContent('此優惠碼無效');
+
+    mocked.isValidCoupon.mockResolvedValue(granted(100));
+    fireEvent.press(screen.getByRole('button', { name: `${text('apply')} VL100` }));
+    await settleCart();
+    fireEvent.press(within(screen.getByTestId('coupon-applied')).getByText(text('remove')));
+    await settleCart();
+    // the section is back, without the old reason
+    expect(screen.getByTestId('coupon-section')).toBeTruthy();
+    expect(screen.queryByText('此優惠碼無效')).toBeNull();
   });
 
   it('sends an empty code too, and shows the server’s reason', async () => {
@@ -669,5 +688,79 @@ describe('what the Taiwan cart keeps', () => {
     expect(screen.getByRole('button', { name: text('ship_heading') })).toHaveTextContent(
       text('ship_heading'),
     );
+  });
+});
+
+describe('coming back to the Taiwan cart', () => {
+  // 2 × 1000 with a coupon of 100 that needs a bill of 1500, home delivery: 2000 - 100 + 80
+  const PAIR = cartLine('2010', { selpr: '1000', mrp: '1000', cqty: 2 });
+  const NEEDS_1500 = async (_code: string, bill: number) =>
+    bill >= 1500 ? granted(100) : refused('9011', { amount: '1500', issue: '未達門檻' });
+
+  const emptyCardShown = () => screen.queryByTestId('cart-empty') !== null;
+
+  async function leaveAndComeBack() {
+    await act(async () => cartNavigation.navigate('Detail', { id: '2010' }));
+    await settleCart();
+    await act(async () => cartNavigation.goBack());
+  }
+
+  it.each([
+    ['the lines come first', 'lines', 'settings'],
+    ['the shipping settings come first', 'settings', 'lines'],
+  ] as const)(
+    'keeps the saved coupon and shows no empty cart when %s',
+    async (_case, firstReply, secondReply) => {
+      useLines(PAIR);
+      mocked.getCartCoupons.mockResolvedValue(ok([COUPON]));
+      mocked.isValidCoupon.mockImplementation(NEEDS_1500);
+      await renderCart('Cart', Cart);
+      await chooseDelivery('homeDelivery');
+      fireEvent.press(screen.getByRole('button', { name: `${text('apply')} VL100` }));
+      await settleCart();
+      expect(grandTotal()).toBe('NT$1980');
+
+      const replies = { lines: deferred(), settings: deferred() };
+      mocked.getCartItems.mockReturnValue(replies.lines.promise);
+      mocked.getShipSettingsByScid.mockReturnValue(replies.settings.promise);
+      mocked.isValidCoupon.mockClear();
+      await leaveAndComeBack();
+      await waitFor(() => expect(mocked.getShipSettingsByScid).toHaveBeenCalledTimes(2));
+      // an offer that does not reach this cart: the shipping stays 80
+      const offer = { amount: '5000', sDate: '2020-01-01', eDate: '2099-12-31' };
+      const answer = { lines: ok([PAIR]), settings: ok([offer]) };
+
+      await act(async () => replies[firstReply].resolve(answer[firstReply]));
+      await settleCart();
+      expect(emptyCardShown()).toBe(false);
+      await act(async () => replies[secondReply].resolve(answer[secondReply]));
+      await waitFor(() => expect(screen.getByTestId('coupon-applied')).toBeTruthy());
+      await settleCart();
+
+      expect(emptyCardShown()).toBe(false);
+      // the saved coupon is checked once, with the bill of the lines just loaded
+      expect(mocked.isValidCoupon.mock.calls).toEqual([['VL100', 2000, false]]);
+      expect(paymentRow('coupon_discount')).toBe('- NT$100');
+      expect(grandTotal()).toBe('NT$1980');
+      expect(await storedEntry('couponCode')).toBe('VL100');
+    },
+  );
+
+  it('uses the lines of the latest load when an earlier one answers late', async () => {
+    const first = deferred();
+    mocked.getCartItems.mockReturnValue(first.promise);
+    await renderCart('Cart', Cart);
+    const second = deferred();
+    mocked.getCartItems.mockReturnValue(second.promise);
+    await leaveAndComeBack();
+    await waitFor(() => expect(mocked.getCartItems).toHaveBeenCalledTimes(2));
+
+    await act(async () => second.resolve(ok([PAIR])));
+    await settleCart();
+    await act(async () => first.resolve(ok([SERUM, CREAM])));
+    await settleCart();
+    expect(screen.queryByTestId('cart-line-2022')).toBeNull();
+    expect(line('2010').getByTestId('cart-line-quantity').props.children).toBe('2');
+    expect(grandTotal()).toBe('NT$2000');
   });
 });

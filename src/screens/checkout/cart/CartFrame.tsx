@@ -82,6 +82,7 @@ export function CartFrame({ market, ui, lines, session, children }: CartFramePro
 /** Styles the two carts' lists share. */
 export const cartFrameStyles = StyleSheet.create({
   footer: { paddingBottom: 20 },
+  list: { flex: 1 },
 });
 
 const styles = StyleSheet.create({

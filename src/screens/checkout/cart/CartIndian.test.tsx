@@ -255,6 +255,27 @@ describe('the India cart', () => {
     expect(mocked.isValidCoupon).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'below the minimum',
+      refused('9011', { amount: 999, issue: 'Add more' }),
+      'Minimum Cart value is 999',
+    ],
+    ['expired', refused('9012', { issue: 'This coupon has expired' }), 'This coupon has expired'],
+  ])('shows why a coupon %s is refused below the code field', async (_case, reply, message) => {
+    mocked.isValidCoupon.mockResolvedValue(reply);
+    await renderCart('CartIndian', CartIndian);
+    fireEvent.changeText(screen.getByLabelText(text('ccode')), 'FLAT150');
+    fireEvent.press(
+      within(screen.getByTestId('coupon-code-row')).getByRole('button', { name: text('apply') }),
+    );
+    await settleCart();
+    const note = within(screen.getByTestId('coupon-section')).getByTestId('coupon-note');
+    expect(within(note).getByText(message)).toBeTruthy();
+    // said once, and not by the message bar over the screen
+    expect(screen.getAllByText(message)).toHaveLength(1);
+  });
+
   it('shows the empty card alone', async () => {
     useLines();
     await renderCart('CartIndian', CartIndian);

@@ -8,10 +8,12 @@ import { CartLineIndia } from './CartLineIndia';
 import type { CartLine } from './cartLines';
 import { CartPanels } from './CartPanels';
 import { useCartSession } from './cartSession';
+import { useListReveal } from './listReveal';
 
 /** The India cart: lines, products bought with them, coupon, points and the way to checkout. */
 export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
   const { ui, session, lines } = useCartSession('IN', navigation);
+  const { listRef, frameRef, onScroll, reveal } = useListReveal<CartLine>();
   const renderLine = useCallback<ListRenderItem<CartLine>>(
     ({ item }) => (
       <CartLineIndia
@@ -30,18 +32,29 @@ export function CartIndian({ navigation }: ScreenProps<'CartIndian'>) {
     content = <EmptyCartCard />;
   } else if (ui.loaded) {
     content = (
-      <FlatList
-        data={lines}
-        keyExtractor={line => line.id}
-        renderItem={renderLine}
-        ListFooterComponent={
-          <>
-            <AlsoBought products={ui.suggestions} onAdd={session.addSuggestedToCart} />
-            <CartPanels market="IN" ui={ui} session={session} hasLines={lines.length > 0} />
-          </>
-        }
-        ListFooterComponentStyle={cartFrameStyles.footer}
-      />
+      <View ref={frameRef} style={cartFrameStyles.list}>
+        <FlatList
+          ref={listRef}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          data={lines}
+          keyExtractor={line => line.id}
+          renderItem={renderLine}
+          ListFooterComponent={
+            <>
+              <AlsoBought products={ui.suggestions} onAdd={session.addSuggestedToCart} />
+              <CartPanels
+                market="IN"
+                ui={ui}
+                session={session}
+                hasLines={lines.length > 0}
+                onCouponNote={reveal}
+              />
+            </>
+          }
+          ListFooterComponentStyle={cartFrameStyles.footer}
+        />
+      </View>
     );
   }
   return (

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { View } from 'react-native';
 import type { CartSession, CartUi } from './cartSession';
 import { cartStore } from './cartStore';
 import { precisionOf } from './cartTotals';
@@ -14,10 +15,12 @@ export interface CartPanelsProps {
   session: CartSession;
   /** The line list holds lines (Taiwan hides its coupon, delivery and payment panels without). */
   hasLines: boolean;
+  /** Brings the coupon's note into sight when it appears. */
+  onCouponNote?: (note: View | null) => void;
 }
 
 /** The panels below the lines: coupon, points, Taiwan's delivery choice and the payment details. */
-export function CartPanels({ market, ui, session, hasLines }: CartPanelsProps) {
+export function CartPanels({ market, ui, session, hasLines, onCouponNote }: CartPanelsProps) {
   const taiwan = market === 'TW';
   const shown = !taiwan || hasLines;
   return (
@@ -28,6 +31,9 @@ export function CartPanels({ market, ui, session, hasLines }: CartPanelsProps) {
         section={ui.couponSection && shown}
         coupons={ui.coupons}
         codeField={ui.codeField}
+        note={ui.couponNote}
+        onNoteDone={session.dismissCouponNote}
+        onNoteShown={onCouponNote}
         onRemoveApplied={session.removeAppliedCoupon}
         onApplyListed={session.applyListedCoupon}
         onOpenTerms={session.openTerms}

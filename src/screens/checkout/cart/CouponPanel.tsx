@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getString } from '../../../texts/i18n';
 import { Icon } from '../../../ui/Icon';
@@ -6,9 +6,11 @@ import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import { Styles } from '../../../ui/look/styles';
+import type { SnackMessage } from '../../../ui/ScreenSnackbar';
 import { couponLabel } from '../../catalogue/coupon';
 import type { Coupon } from '../../catalogue/coupon';
 import { HtmlContent } from '../../catalogue/HtmlContent';
+import { CART_SNACKBAR_MS } from './CartFrame';
 import { cartPanel } from './cartPanelStyle';
 
 export interface CouponPanelProps {
@@ -19,6 +21,11 @@ export interface CouponPanelProps {
   section: boolean;
   coupons: readonly Coupon[];
   codeField: string;
+  /** Why a coupon was refused, shown below the code field for the cart's message time. */
+  note: SnackMessage | null;
+  onNoteDone: () => void;
+  /** Brings a note that has just appeared into sight. */
+  onNoteShown?: (note: View | null) => void;
   onRemoveApplied: () => void;
   onApplyListed: (coupon: Coupon) => void;
   onOpenTerms: (coupon: Coupon) => void;
@@ -60,6 +67,40 @@ function ListedCoupon({
         <Icon name="information-outline" size={14} color={ThemeColors.gray60} style={styles.info} />
       </Pressable>
       <HtmlContent html={coupon.title} />
+    </View>
+  );
+}
+
+/**
+ * A refused coupon's reason under the code field: a message over the screen
+ * would cover the field the customer is typing in.
+ */
+function CouponNote({
+  note,
+  onDone,
+  onShown,
+}: {
+  note: SnackMessage;
+  onDone: () => void;
+  onShown?: (note: View | null) => void;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    onShown?.(ref.current);
+    const timer = setTimeout(onDone, CART_SNACKBAR_MS);
+    return () => clearTimeout(timer);
+  }, [note.key, onDone, onShown]);
+  return (
+    <View
+      ref={ref}
+      style={styles.note}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="coupon-note"
+    >
+      <Icon name="alert-circle-outline" size={16} color={ThemeColors.red} />
+      <Text style={styles.noteText}>{note.text}</Text>
     </View>
   );
 }
@@ -123,6 +164,9 @@ export function CouponPanel(props: CouponPanelProps) {
               <Text style={styles.codeApplyText}>{getString('apply')}</Text>
             </Pressable>
           </View>
+          {props.note ? (
+            <CouponNote note={props.note} onDone={props.onNoteDone} onShown={props.onNoteShown} />
+          ) : null}
         </View>
       ) : null}
     </>
@@ -189,6 +233,14 @@ const styles = StyleSheet.create({
   },
   codeInput: { height: '100%', minWidth: 0 },
   codeApply: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
+  note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  noteText: {
+    flex: 1,
+    marginLeft: 6,
+    color: ThemeColors.gray20,
+    fontFamily: AppFonts.REGULAR,
+    fontSize: FontSize.f13,
+  },
   codeApplyText: {
     color: ThemeColors.iris,
     fontFamily: AppFonts.BOLD,

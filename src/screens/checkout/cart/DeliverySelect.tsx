@@ -2,43 +2,25 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
 import { ThemeColors } from '../../../ui/look/colors';
 import { AppFonts } from '../../../ui/look/fonts';
 import { FontSize } from '../../../ui/look/sizes';
 import backArrow from '../../../../assets/images/backArrow.png';
 import { cartPanel } from './cartPanelStyle';
-import type { DeliveryMethod } from './cartTotals';
+import { CHOSEN, DeliveryHeading, deliveryOptions, deliveryStyles } from './deliveryChoice';
+import type { DeliveryOption, DeliverySelectProps } from './deliveryChoice';
 
-/** The highlight of the chosen option. */
-const CHOSEN = '#6f42cd';
+export type { DeliverySelectProps } from './deliveryChoice';
 
-interface DeliveryOption {
-  label: string;
-  value: Exclude<DeliveryMethod, ''>;
-}
-
-function deliveryOptions(): DeliveryOption[] {
-  return [
-    { label: getString('storePickup'), value: 'pickup' },
-    { label: getString('homeDelivery'), value: 'courier' },
-  ];
-}
-
-export interface DeliverySelectProps {
-  method: DeliveryMethod;
-  onChoose: (method: Exclude<DeliveryMethod, ''>) => void;
-}
-
-/** Taiwan's choice between store pickup and home delivery, which decides the shipping. */
+/**
+ * Taiwan's choice between store pickup and home delivery, which decides the
+ * shipping. The phone's dropdown; the web build draws a select of its own
+ * (DeliverySelect.web.tsx).
+ */
 export function DeliverySelect({ method, onChoose }: DeliverySelectProps) {
   return (
     <View style={cartPanel.card} testID="delivery-select">
-      <View style={styles.heading}>
-        <Text style={cartPanel.heading}>{getString('ship_heading')}</Text>
-        <Icon name="information-outline" size={16} color={ThemeColors.gray60} style={styles.info} />
-      </View>
-      <Text style={styles.note}>{getString('ship_heading_1')}</Text>
+      <DeliveryHeading />
       <Dropdown
         data={deliveryOptions()}
         labelField="label"
@@ -47,9 +29,9 @@ export function DeliverySelect({ method, onChoose }: DeliverySelectProps) {
         placeholder={getString('ship_heading')}
         onChange={(option: DeliveryOption) => onChoose(option.value)}
         accessibilityLabel={getString('ship_heading')}
-        style={styles.field}
-        placeholderStyle={styles.fieldText}
-        selectedTextStyle={styles.fieldText}
+        style={deliveryStyles.field}
+        placeholderStyle={deliveryStyles.fieldText}
+        selectedTextStyle={deliveryStyles.fieldText}
         containerStyle={styles.menu}
         activeColor={CHOSEN}
         renderItem={(option: DeliveryOption, selected?: boolean) => (
@@ -68,23 +50,6 @@ export function DeliverySelect({ method, onChoose }: DeliverySelectProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  info: { marginLeft: 6 },
-  note: {
-    color: ThemeColors.gray60,
-    fontFamily: AppFonts.REGULAR,
-    fontSize: FontSize.f12,
-    marginTop: 4,
-  },
-  field: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: ThemeColors.greyline,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginTop: 10,
-  },
-  fieldText: { color: ThemeColors.black, fontFamily: AppFonts.REGULAR, fontSize: FontSize.f14 },
   menu: { borderRadius: 8 },
   option: {
     paddingHorizontal: 14,

@@ -104,6 +104,8 @@ export interface CartUi {
   loaded: boolean;
   empty: boolean;
   snack: SnackMessage | null;
+  /** Why the coupon check refused a coupon, shown below the code field rather than over it. */
+  couponNote: SnackMessage | null;
   dialog: PendingRemoval | null;
   /** India's "People Also Bought" strip. */
   suggestions: SuggestedProduct[];
@@ -137,6 +139,7 @@ export function initialCartUi(): CartUi {
     loaded: false,
     empty: false,
     snack: null,
+    couponNote: null,
     dialog: null,
     suggestions: [],
     totals: emptyTotals(),
@@ -160,7 +163,8 @@ export interface CartSessionDeps {
   market: CartMarket;
   getCount(): number;
   setCount(count: number): void;
-  navigate(route: string, params?: object): void;
+  /** `params` is a record, except for the terms page, which takes its text as it stands. */
+  navigate(route: string, params?: object | string): void;
   push(route: string, params?: object): void;
   now(): number;
   onChange(ui: CartUi): void;
@@ -186,6 +190,7 @@ export interface CartSession {
   chooseDelivery(method: DeliveryMethod): Promise<void>;
   proceed(): Promise<void>;
   dismissSnack(): void;
+  dismissCouponNote(): void;
   /** The record a proceed tap would build now. */
   checkoutRecord(): CheckoutCart;
 }
@@ -233,6 +238,14 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   const lasting = store.values;
   let ui = initialCartUi();
   let snackKey = 0;
+  /** Counts the loads of the lines: only the reply of the latest one is used. */
+  let loadSeq = 0;
+  /**
+   * The lines of the latest focus's load have arrived. A focus empties the
+   * list until they do; figures (and the coupon check of the restore) over
+   * that empty list would show an empty cart and refuse the saved coupon.
+   */
+  let linesReady = false;
 
   function patch(change: Partial<CartUi>): void {
     ui = { ...ui, ...change };
@@ -242,6 +255,11 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   function say(text: string): void {
     snackKey += 1;
     patch({ snack: { text, key: snackKey } });
+  }
+
+  function sayAboutCoupon(text: string): void {
+    snackKey += 1;
+    patch({ couponNote: { text, key: snackKey } });
   }
 
   async function track(work: () => Promise<void>): Promise<void> {
@@ -268,6 +286,10 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     skipCoupons: boolean,
     couponDiscount?: number,
   ): Promise<void> {
+    if (!linesReady) {
+      // The load under way computes with whatever has arrived by then.
+      return;
+    }
     await track(async () => {
       lasting.itemsTotalForValidation = itemsTotalOf(lines);
       const usePoints = (await readCheckbox()) === 'checked';
@@ -353,7 +375,14 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
         lasting.couponDiscount = price;
         lasting.couponApplied = true;
         await saveCouponCode(code);
-        patch({ couponSection: false, couponCard: true, appliedLabel: code, held: validation });
+        // The section and any refusal shown under its field give way to the applied card.
+        patch({
+          couponSection: false,
+          couponNote: null,
+          couponCard: true,
+          appliedLabel: code,
+          held: validation,
+        });
         await recalcCartTotals(lasting.lines, true, price);
         return;
       }
@@ -361,10 +390,10 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
         const minimum = asRecord(descriptionOf(reply)).amount;
         const text =
           readAmount(minimum) === null ? asText(minimum) : amountText(minimum, precision);
-        say(`${CartTexts.minimumCart}${text}`);
+        sayAboutCoupon(`${CartTexts.minimumCart}${text}`);
         dropCoupon();
       } else if (success === 'false') {
-        say(refusalText(reply));
+        sayAboutCoupon(refusalText(reply));
         dropCoupon();
         lasting.typedCode = '';
         patch({ codeField: '' });
@@ -471,8 +500,14 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
   }
 
   async function loadCartLines(mode?: 'apply'): Promise<void> {
+    loadSeq += 1;
+    const seq = loadSeq;
     await track(async () => {
       const reply = await replyOf('getCartItems', getCartItems());
+      if (seq !== loadSeq) {
+        // A newer load is under way and answers for the lines.
+        return;
+      }
       if (reply === NO_REPLY) {
         patch({ loaded: true });
         say(getString('smthing_wnt_wrng'));
@@ -492,6 +527,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
         await clearCheckoutPrefs();
       }
       store.setLines(lines);
+      linesReady = true;
       if (mode === 'apply') {
         await recalcCartTotals(lines, true);
         await validateCoupon(ui.currentCode, lasting.itemsTotalForValidation);
@@ -749,6 +785,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
 
   function focus(): void {
     store.setLines([]);
+    linesReady = false;
     lasting.itemsTotalForValidation = 0;
     lasting.couponDiscount = 0;
     lasting.restorePending = true;
@@ -769,7 +806,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     toggleWishlist,
     addSuggestedToCart,
     openLine: productId => deps.push('Detail', { id: productId }),
-    openTerms: coupon => deps.navigate('TermsCondition', { html: coupon.description }),
+    openTerms: coupon => deps.navigate('TermsCondition', coupon.description),
     applyListedCoupon,
     applyTypedCode,
     editCode,
@@ -778,6 +815,7 @@ export function createCartSession(deps: CartSessionDeps): CartSession {
     chooseDelivery,
     proceed,
     dismissSnack: () => patch({ snack: null }),
+    dismissCouponNote: () => patch({ couponNote: null }),
     checkoutRecord,
   };
 }
@@ -812,7 +850,7 @@ export function useCartSession(market: CartMarket, navigation: CartNavigation) {
         setCartRef.current(value);
       },
       navigate: (route, params) =>
-        (navigationRef.current.navigate as (r: string, p?: object) => void)(route, params),
+        (navigationRef.current.navigate as (r: string, p?: object | string) => void)(route, params),
       push: (route, params) =>
         (navigationRef.current.push as (r: string, p?: object) => void)(route, params),
       now: () => Date.now(),
