@@ -28,7 +28,11 @@ export type RootStackParamList = {
   OfferList: { nav?: HostNav; home?: string } | undefined;
   /** The params are the coupon record itself. */
   OfferDetail: Record<string, unknown>;
-  /** The HTML text of the terms (navigation params are records, so the text travels as `html`). */
+  /**
+   * The terms' HTML: the carts hand over the coupon's description text itself as the
+   * params, which the navigator's types cannot state (they allow records only); the
+   * screen reads that text or this record.
+   */
   TermsCondition: { html: string };
   OfferTermsCondition: { desc: string };
   Search: undefined;
