@@ -6,9 +6,10 @@
 //
 // It runs axe in the module's window and fails on every critical or serious
 // violation, except colour contrast where both colours are ones the look
-// gives: its colour table (src/ui/look/colors.ts) and the colours of its style
-// table (src/ui/look/styles.ts), and the few colours a screen's design names
-// itself (SCREEN_COLOURS). The look stays as it is designed; any other colour
+// gives: its colour table (src/ui/look/colors.ts), the colours of its style
+// table (src/ui/look/styles.ts) and of the material kit's theme
+// (src/app/theme.ts: the brand accent), and the few colours a screen's design
+// names itself (SCREEN_COLOURS). The look stays as it is designed; any other colour
 // that fails is a fault to mend.
 //
 // Before axe reads a colour, the check waits until nothing moves in the
@@ -21,7 +22,6 @@ import { fileURLToPath } from 'node:url';
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const AXE_SOURCE = path.join(project, 'node_modules/axe-core/axe.min.js');
-// The material kit's theme holds the brand accent, which the membership page draws its texts in.
 const LOOK_TABLES = ['src/ui/look/colors.ts', 'src/ui/look/styles.ts', 'src/app/theme.ts'].map(
   file => path.join(project, file),
 );
@@ -113,19 +113,27 @@ async function moduleFrame(page) {
   return frame;
 }
 
+/** Marks what turns for ever (a busy spinner): it never comes to rest, and pictures leave it out. */
+const ENDLESS = 'data-endless-animation';
+
 /**
  * In the module's window: whether nothing moved over three animation frames,
- * that is no animation or transition of the page's own ran (the spinners
- * that turn for ever aside) and nothing in the document changed, which is
- * how the animations that react-native-web drives from script show.
+ * that is no animation or transition of the page's own ran (but those that
+ * run for ever, such as a spinner's, which it marks) and nothing in the
+ * document changed, which is how the animations that react-native-web drives
+ * from script show.
  */
-function stillInTheWindow() {
+function stillInTheWindow(endless) {
+  const running = animation => animation.pending || animation.playState === 'running';
+  const endsNever = animation => animation.effect?.getComputedTiming().endTime === Infinity;
   const moving = () =>
-    document.getAnimations().some(animation => {
-      const running = animation.pending || animation.playState === 'running';
-      const endTime = animation.effect?.getComputedTiming().endTime;
-      return running && endTime !== Infinity;
-    });
+    document.getAnimations().some(animation => running(animation) && !endsNever(animation));
+  for (const animation of document.getAnimations()) {
+    const target = animation.effect?.target;
+    if (running(animation) && endsNever(animation) && target && !target.hasAttribute(endless)) {
+      target.setAttribute(endless, '');
+    }
+  }
   return new Promise(resolve => {
     if (moving()) {
       requestAnimationFrame(() => resolve(false));
@@ -160,12 +168,13 @@ function stillInTheWindow() {
  */
 export async function waitUntilStill(page, what, timeoutMs = 20000) {
   const frame = await moduleFrame(page);
-  const window = await page.$('#phone-frame');
+  const window = page.locator('#phone-frame');
+  const mask = [page.frameLocator('#phone-frame').locator(`[${ENDLESS}]`)];
   const until = Date.now() + timeoutMs;
   for (;;) {
-    if (await frame.evaluate(stillInTheWindow)) {
-      const first = await window.screenshot();
-      const second = await window.screenshot();
+    if (await frame.evaluate(stillInTheWindow, ENDLESS)) {
+      const first = await window.screenshot({ mask });
+      const second = await window.screenshot({ mask });
       if (first.equals(second)) {
         return;
       }
