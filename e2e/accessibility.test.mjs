@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { assertAccessible } from './axe.mjs';
 import { CATALOGUE_SCREENS, MARKET_TEXTS, shown, title } from './catalogueScreens.mjs';
+import { fillCartFromHome, TEXTS as CHECKOUT_TEXTS } from './checkoutSteps.mjs';
 import { assertNoPageErrors, phone, useBrowser } from './harness.mjs';
 
 const ctx = useBrowser();
@@ -15,6 +16,62 @@ async function openHome(m, options) {
 /** The module's window: dialogs of their own (the photo viewer) sit beside its root. */
 function moduleWindow(page) {
   return page.frameLocator('#phone-frame');
+}
+
+async function moduleFrame(page) {
+  return (await page.$('#phone-frame')).contentFrame();
+}
+
+function hostButton(page, name) {
+  return page.getByRole('region', { name: 'Host menu' }).getByRole('button', { name, exact: true });
+}
+
+/** The membership page's welcome, the same in both markets. */
+const MEMBERSHIP_WELCOME = '歡迎成為Velunor尊榮終身VIP會員';
+
+/** What each market shows on the screens beyond the catalogue that the checks below open. */
+const MORE_TEXTS = {
+  IN: {
+    oneLess: 'One less',
+    remove: 'Remove Item',
+    added: 'For complete solution, also bought',
+    severity: 'Severity Level',
+    orders: 'ORDERS',
+  },
+  TW: {
+    oneLess: '減少一件',
+    remove: '移除商品',
+    added: '完整保養方案，其他人也買了',
+    severity: '嚴重程度',
+    orders: '訂單',
+    cancel: '取消訂單',
+  },
+};
+
+/**
+ * On a page just opened: a cart of `count` products from Home, opened from
+ * the host's menu, its lines and coupons drawn.
+ */
+async function openFilledCart(page, m, count) {
+  await fillCartFromHome(page, m.market, count);
+  await hostButton(page, 'Cart').click();
+  await title(page, CHECKOUT_TEXTS[m.market].cartTitle).waitFor();
+  await phone(page)
+    .getByTestId(/^cart-line-/)
+    .first()
+    .waitFor();
+  await phone(page)
+    .getByTestId(/^cart-coupon-/)
+    .first()
+    .waitFor();
+}
+
+/** From Home: the poor measurement of the host's panel, then the spot category. */
+async function openMeasureCategory(page) {
+  await page.selectOption('#measure-preset', 'poor');
+  await page.getByRole('button', { name: 'Skin measurement', exact: true }).click();
+  await phone(page).getByTestId('category-card-1').click();
+  await phone(page).getByTestId('measure-category').getByRole('link').waitFor();
 }
 
 /** What has the keyboard's focus in the module's window, as a short description. */
@@ -157,4 +214,139 @@ describe('sheets and dialogs by keyboard', () => {
     await page.context_.setOffline(false);
     assertNoPageErrors(page);
   });
+});
+
+for (const m of Object.values(MARKET_TEXTS)) {
+  describe(`the cart and the membership page pass the accessibility check (${m.market})`, () => {
+    it(`the cart with two lines (${m.market})`, async () => {
+      const page = await ctx.open(m.market);
+      await openFilledCart(page, m, 2);
+      // Taiwan's delivery select is checked closed: its open list is being rebuilt.
+      await assertAccessible(page, `the cart (${m.market})`);
+      assertNoPageErrors(page);
+    });
+
+    it(`the membership page (${m.market})`, async () => {
+      const page = await openHome(m);
+      await hostButton(page, 'Membership').click();
+      await phone(page).getByRole('heading', { name: MEMBERSHIP_WELCOME, exact: true }).waitFor();
+      await phone(page).getByRole('radio').first().waitFor();
+      await assertAccessible(page, `the membership page (${m.market})`);
+      assertNoPageErrors(page);
+    });
+  });
+}
+
+/**
+ * Walks an open dialog with Tab until the focus comes back to where the walk
+ * began, and checks that every step stays in the dialog and in the module's
+ * window; then Shift+Tab from its first control goes round to its last.
+ */
+async function assertTabGoesRound(page, name) {
+  const frame = await moduleFrame(page);
+  await frame.evaluate(() => {
+    window.__tabWalk = [];
+  });
+  const step = async key => {
+    await page.keyboard.press(key);
+    return frame.evaluate(() => {
+      const node = document.activeElement;
+      const walk = window.__tabWalk;
+      const seen = walk.indexOf(node);
+      walk.push(node);
+      return {
+        seen,
+        steps: walk.length,
+        inWindow: document.hasFocus(),
+        dialog: node?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+        label: node?.getAttribute('aria-label') ?? (node?.textContent ?? '').trim().slice(0, 40),
+      };
+    });
+  };
+  let at = await step('Tab');
+  assert.equal(at.seen, -1);
+  while (at.steps === 1 || at.seen !== 0) {
+    assert.ok(
+      at.inWindow && at.dialog === name,
+      `Tab ${at.steps} left "${name}": ${JSON.stringify(at)}`,
+    );
+    assert.ok(at.steps < 80, `Tab never came back to the first control of "${name}"`);
+    at = await step('Tab');
+  }
+  const back = await step('Shift+Tab');
+  assert.ok(
+    back.inWindow && back.dialog === name,
+    `Shift+Tab left "${name}": ${JSON.stringify(back)}`,
+  );
+  const onLast = await frame.evaluate(() => document.activeElement === window.__tabWalk.at(-3));
+  assert.ok(onLast, `Shift+Tab on the first control of "${name}" goes to its last`);
+}
+
+/** Dialogs and sheets of every family, each with how a person opens it on a page just opened. */
+const KEYBOARD_DIALOGS = [
+  ...['IN', 'TW'].map(market => ({
+    what: "the cart's remove sheet",
+    market,
+    name: MORE_TEXTS[market].remove,
+    open: async (page, m) => {
+      await openFilledCart(page, m, 1);
+      await phone(page)
+        .getByRole('button', { name: MORE_TEXTS[market].oneLess, exact: true })
+        .click();
+    },
+  })),
+  {
+    what: "the product detail's added sheet",
+    market: 'IN',
+    name: MORE_TEXTS.IN.added,
+    open: (page, m) =>
+      CATALOGUE_SCREENS.find(screen => screen.name === 'Added sheet').open(page, m),
+  },
+  {
+    what: 'the reason dialog of a cancellation',
+    market: 'TW',
+    name: MORE_TEXTS.TW.cancel,
+    open: async (page, m) => {
+      await title(page, m.home).waitFor();
+      await hostButton(page, 'Orders').click();
+      await title(page, MORE_TEXTS.TW.orders).waitFor();
+      const cancel = phone(page)
+        .getByTestId(/^order-card-/)
+        .getByRole('button', { name: MORE_TEXTS.TW.cancel, exact: true })
+        .first();
+      await cancel.click();
+      await phone(page).getByRole('dialog').getByRole('combobox').waitFor();
+    },
+  },
+  {
+    what: "a measurement category's severity dialog",
+    market: 'IN',
+    name: MORE_TEXTS.IN.severity,
+    open: async (page, m) => {
+      await title(page, m.home).waitFor();
+      await openMeasureCategory(page);
+      await phone(page).getByRole('button', { name: MORE_TEXTS.IN.severity, exact: true }).click();
+    },
+  },
+];
+
+describe('the keyboard stays in an open dialog', () => {
+  for (const entry of KEYBOARD_DIALOGS) {
+    it(`Tab and Shift+Tab go round ${entry.what}, and Escape closes it after (${entry.market})`, async () => {
+      const m = MARKET_TEXTS[entry.market];
+      const page = await ctx.open(m.market);
+      await entry.open(page, m);
+      const dialog = moduleWindow(page).getByRole('dialog', { name: entry.name, exact: true });
+      await dialog.waitFor();
+      await waitUntil(async () => (await focused(page)).inDialog === entry.name, 'the focus in it');
+
+      await assertTabGoesRound(page, entry.name);
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      const frame = await moduleFrame(page);
+      assert.ok(await frame.evaluate(() => document.hasFocus()), 'the focus stays in the module');
+      assertNoPageErrors(page);
+    });
+  }
 });

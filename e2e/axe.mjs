@@ -6,10 +6,15 @@
 //
 // It runs axe in the module's window and fails on every critical or serious
 // violation, except colour contrast where both colours are ones the look
-// gives: its colour table (src/ui/look/colors.ts) and the colours of its style
-// table (src/ui/look/styles.ts), and the few colours a screen's design names
-// itself (SCREEN_COLOURS). The look stays as it is designed; any other colour
+// gives: its colour table (src/ui/look/colors.ts), the colours of its style
+// table (src/ui/look/styles.ts) and of the material kit's theme
+// (src/app/theme.ts: the brand accent), and the few colours a screen's design
+// names itself (SCREEN_COLOURS). The look stays as it is designed; any other colour
 // that fails is a fault to mend.
+//
+// Before axe reads a colour, the check waits until nothing moves in the
+// module's window: a dialog fading in would give axe a colour blended on
+// its way (#9b9b9b on #fdfdfd for black on white), not one of the look.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,8 +22,8 @@ import { fileURLToPath } from 'node:url';
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const AXE_SOURCE = path.join(project, 'node_modules/axe-core/axe.min.js');
-const LOOK_TABLES = ['src/ui/look/colors.ts', 'src/ui/look/styles.ts'].map(file =>
-  path.join(project, file),
+const LOOK_TABLES = ['src/ui/look/colors.ts', 'src/ui/look/styles.ts', 'src/app/theme.ts'].map(
+  file => path.join(project, file),
 );
 
 /** Colours a screen's design names outside the look's tables. */
@@ -108,6 +113,78 @@ async function moduleFrame(page) {
   return frame;
 }
 
+/** Marks what turns for ever (a busy spinner): it never comes to rest, and pictures leave it out. */
+const ENDLESS = 'data-endless-animation';
+
+/**
+ * In the module's window: whether nothing moved over three animation frames,
+ * that is no animation or transition of the page's own ran (but those that
+ * run for ever, such as a spinner's, which it marks) and nothing in the
+ * document changed, which is how the animations that react-native-web drives
+ * from script show.
+ */
+function stillInTheWindow(endless) {
+  const running = animation => animation.pending || animation.playState === 'running';
+  const endsNever = animation => animation.effect?.getComputedTiming().endTime === Infinity;
+  const moving = () =>
+    document.getAnimations().some(animation => running(animation) && !endsNever(animation));
+  for (const animation of document.getAnimations()) {
+    const target = animation.effect?.target;
+    if (running(animation) && endsNever(animation) && target && !target.hasAttribute(endless)) {
+      target.setAttribute(endless, '');
+    }
+  }
+  return new Promise(resolve => {
+    if (moving()) {
+      requestAnimationFrame(() => resolve(false));
+      return;
+    }
+    let changed = false;
+    const observer = new window.MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const frames = count =>
+      requestAnimationFrame(() => {
+        if (count > 1) {
+          frames(count - 1);
+          return;
+        }
+        observer.disconnect();
+        resolve(!changed && !moving());
+      });
+    frames(3);
+  });
+}
+
+/**
+ * Waits until the module's window is still: nothing animates or changes in
+ * it, and two pictures of it taken one after the other are the same.
+ */
+export async function waitUntilStill(page, what, timeoutMs = 20000) {
+  const frame = await moduleFrame(page);
+  const window = page.locator('#phone-frame');
+  const mask = [page.frameLocator('#phone-frame').locator(`[${ENDLESS}]`)];
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (await frame.evaluate(stillInTheWindow, ENDLESS)) {
+      const first = await window.screenshot({ mask });
+      const second = await window.screenshot({ mask });
+      if (first.equals(second)) {
+        return;
+      }
+    }
+    if (Date.now() > until) {
+      assert.fail(`${what}: the module's window never came to rest`);
+    }
+  }
+}
+
 /** Runs axe over what the module shows now; gives axe's own violation list. */
 export async function runAxe(page) {
   const frame = await moduleFrame(page);
@@ -134,6 +211,7 @@ function describe(blocking) {
 
 /** Fails with axe's findings when the module shows a critical or serious violation. */
 export async function assertAccessible(page, what) {
+  await waitUntilStill(page, what);
   const blocking = blockingViolations(await runAxe(page));
   assert.deepEqual(
     blocking.map(violation => violation.id),

@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { assertAccessible } from './axe.mjs';
 import { assertNoPageErrors, hostCalls, phone, useBrowser } from './harness.mjs';
 
 const ctx = useBrowser();
@@ -19,6 +20,7 @@ const MARKETS = [
     spotAdvice: 'You have severe Spot issues. Please start a skin care program.',
     spotProduct: 'Invisible Sunscreen SPF 50 PA++++',
     articleCell: 'Sun spots',
+    articleHeading: 'Causes',
     back: 'Back',
     detail: 'DETAIL',
     questionnaire: 'Skin Status Record',
@@ -39,6 +41,7 @@ const MARKETS = [
     spotAdvice: '你有嚴重的斑點問題,建議立即開始你的斑點護理方案',
     spotProduct: '輕透隱形防曬乳 SPF50+ PA++++',
     articleCell: '曬斑',
+    articleHeading: '成因',
     back: '返回',
     detail: '產品',
     questionnaire: '肌膚狀態紀錄',
@@ -102,6 +105,7 @@ describe('the skin measurement screens', () => {
       await products.getByText(market.topProduct.title, { exact: true }).waitFor();
       assert.equal(await products.getByText('95%', { exact: true }).count(), 1);
       assert.equal((await waitForCall(page, 'showReactView')).length, 1);
+      await assertAccessible(page, `the measurement result (${market.market})`);
       const [productsRequest] = await waitForRequest('getSkinCareProductWithScore', () => true);
       assert.equal(productsRequest.body.mId, market.poorId);
 
@@ -109,6 +113,7 @@ describe('the skin measurement screens', () => {
       await module.getByRole('heading', { name: market.spot, exact: true }).waitFor();
       await module.getByTestId('category-advice').getByText(market.spotAdvice).waitFor();
       await module.getByTestId('measure-category').getByText(market.spotProduct).waitFor();
+      await assertAccessible(page, `the measurement category (${market.market})`);
       const [categoryRequest] = await waitForRequest('getEnhanceCatProductWithScore', () => true);
       assert.deepEqual(
         { mId: categoryRequest.body.mId, cId: categoryRequest.body.cId },
@@ -129,6 +134,20 @@ describe('the skin measurement screens', () => {
 
       await module.getByRole('link').click();
       await module.getByText(market.articleCell, { exact: true }).waitFor();
+      await module.getByRole('heading', { name: market.articleHeading, exact: true }).waitFor();
+      await assertAccessible(page, `the skin-concern article (${market.market})`);
+      // The article's headings keep their own look: bold, the title larger than the text.
+      const look = await module.getByTestId('article-card').evaluate(card => {
+        const lookOf = tag => {
+          const style = window.getComputedStyle(
+            card.querySelector(`[data-testid="${tag}"] [dir="auto"]`),
+          );
+          return { weight: Number(style.fontWeight), size: parseFloat(style.fontSize) };
+        };
+        return { title: lookOf('h3'), heading: lookOf('h4'), item: lookOf('li') };
+      });
+      assert.ok(look.title.weight >= 700 && look.heading.weight >= 700, JSON.stringify(look));
+      assert.ok(look.item.weight < 700 && look.title.size > look.item.size, JSON.stringify(look));
       const [articleRequest] = await waitForRequest('getSurveyQuestions', () => true);
       assert.equal(articleRequest.body.type, 'spots');
 
@@ -154,6 +173,8 @@ describe('the skin measurement screens', () => {
       const module = phone(page);
       await module.getByText(market.questionnaire, { exact: true }).waitFor();
       assert.equal(await module.getByTestId('measure-bottom-bar').count(), 0);
+      await module.getByRole('radio', { name: market.option, exact: true }).waitFor();
+      await assertAccessible(page, `the skin-status questionnaire (${market.market})`);
 
       await module.getByRole('radio', { name: market.option, exact: true }).click();
       await module.getByRole('radio', { name: market.choice, exact: true }).click();

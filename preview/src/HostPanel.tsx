@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   emitHostEvent,
   HostCall,
@@ -78,9 +78,14 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
   );
 }
 
+function subscribeToModuleReady(onChange: () => void): () => void {
+  return onModuleReady(() => onChange());
+}
+
 function MenuPanel({ market }: { market: string }) {
-  const [registeredRoutes, setRegisteredRoutes] = useState(moduleRoutes);
-  useEffect(() => onModuleReady(routes => setRegisteredRoutes(routes)), []);
+  // The module may report its routes between the panel's first drawing and
+  // its subscription; the store reads them again once subscribed.
+  const registeredRoutes = useSyncExternalStore(subscribeToModuleReady, moduleRoutes);
   const [productId, setProductId] = useState('');
   const [nav, setNav] = useState('host-view-1');
   return (

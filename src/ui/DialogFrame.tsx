@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { TAB_STOP_SELECTOR, tabStopsIn, wrappedTabTarget } from './tabWrap';
 import { webDocument, webElement, withoutFocusRing } from './webDom';
 import type { WebDocument, WebElement, WebFocusEvent, WebKeyEvent } from './webDom';
 
@@ -19,13 +20,17 @@ import type { WebDocument, WebElement, WebFocusEvent, WebKeyEvent } from './webD
  *   Android back key stays with the screen (`useHardwareBack`), which knows
  *   what else the key means there.
  * - `modal` (default true): the rest of the module is out of reach while the
- *   frame is open, and the keyboard's focus stays inside it. A sheet that
- *   leaves part of the screen usable (the added sheet above the bottom bar)
- *   passes false.
+ *   frame is open, and a focus that wanders out of it comes back. A sheet
+ *   that leaves part of the screen usable (the added sheet above the bottom
+ *   bar) passes false: a tap may put the focus beside it.
  *
  * In the browser the frame takes the focus when it opens and hands it back
- * to where it was when it closes, and only the frame opened last answers
- * Escape. Mount the frame while the dialog shows and unmount it to close.
+ * to where it was when it closes. Only the frame opened last answers the
+ * keyboard: Escape closes it wherever the focus is in the module's window,
+ * and Tab and Shift+Tab go round its controls, so they never walk out of it
+ * (nor out of the module's window into the host's page, where the module
+ * would hear no Escape). Mount the frame while the dialog shows and unmount
+ * it to close.
  */
 export interface DialogFrameProps {
   label: string;
@@ -63,11 +68,15 @@ export function DialogFrame({
     node.focus({ preventScroll: true });
 
     const onKey = (event: WebKeyEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || openFrames.at(-1) !== self) {
+      if (event.defaultPrevented || openFrames.at(-1) !== self) {
         return;
       }
-      event.preventDefault();
-      close.current();
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close.current();
+      } else if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey) {
+        keepTabInside(doc, node, event);
+      }
     };
     // A modal frame takes back a focus that wanders out of it (Tab past its end).
     const onFocusIn = (event: WebFocusEvent) => {
@@ -111,11 +120,34 @@ export function DialogFrame({
   );
 }
 
+/** Moves the focus round the ends of the frame's controls instead of out of the frame. */
+function keepTabInside(doc: WebDocument, node: WebElement, event: WebKeyEvent) {
+  const stops = tabStopsIn(doc, node);
+  if (stops.length === 0) {
+    // Nothing to walk to: the focus stays on the frame.
+    event.preventDefault();
+    node.focus({ preventScroll: true });
+    return;
+  }
+  const focused = doc.activeElement;
+  const active = focused !== null && node.contains(focused) ? focused : null;
+  // Everything inside in document order; the frame itself comes before all of it.
+  const order = Array.from(node.querySelectorAll('*'));
+  const position = (element: WebElement) => (element === node ? -1 : order.indexOf(element));
+  const target = wrappedTabTarget(
+    stops,
+    active,
+    event.shiftKey,
+    (a, b) => position(a) < position(b),
+  );
+  if (target !== null) {
+    event.preventDefault();
+    target.focus();
+  }
+}
+
 /** Marks the scrolling areas given to the keyboard here, so that a new label reaches them too. */
 const KEYBOARD_AREA = 'data-keyboard-area';
-
-/** Elements a keyboard can reach by itself. */
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function scrolls(doc: WebDocument, element: WebElement): boolean {
   const style = doc.defaultView?.getComputedStyle(element);
@@ -142,7 +174,9 @@ export function useEnclosingDialog(label: string) {
     for (const area of Array.from(dialog.querySelectorAll('div'))) {
       const reachable =
         area.hasAttribute(KEYBOARD_AREA) ||
-        (!area.hasAttribute('tabindex') && scrolls(doc, area) && !area.querySelector(FOCUSABLE));
+        (!area.hasAttribute('tabindex') &&
+          scrolls(doc, area) &&
+          !area.querySelector(TAB_STOP_SELECTOR));
       if (reachable) {
         area.setAttribute(KEYBOARD_AREA, '');
         area.setAttribute('tabindex', '0');

@@ -14,11 +14,17 @@ export interface WebElement {
   querySelectorAll(selector: string): ArrayLike<WebElement>;
   hasAttribute(name: string): boolean;
   setAttribute(name: string, value: string): void;
+  getClientRects(): ArrayLike<unknown>;
+  readonly tabIndex: number;
   readonly isConnected: boolean;
 }
 
 export interface WebKeyEvent {
   readonly key: string;
+  readonly shiftKey: boolean;
+  readonly altKey: boolean;
+  readonly ctrlKey: boolean;
+  readonly metaKey: boolean;
   readonly defaultPrevented: boolean;
   preventDefault(): void;
 }
@@ -30,7 +36,11 @@ export interface WebFocusEvent {
 export interface WebDocument {
   readonly activeElement: WebElement | null;
   readonly defaultView: {
-    getComputedStyle(element: WebElement): { overflowX: string; overflowY: string };
+    getComputedStyle(element: WebElement): {
+      overflowX: string;
+      overflowY: string;
+      visibility: string;
+    };
   } | null;
   readonly body: WebElement | null;
   addEventListener(type: 'keydown', listener: (event: WebKeyEvent) => void): void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { TRenderEngineProvider } from 'react-native-render-html';
 import { tags } from '../../lib/htmlTags';
 import * as log from '../../lib/log';
 import { HtmlContent, isOpenableLink } from './HtmlContent';
@@ -63,24 +63,31 @@ describe('HtmlContent', () => {
     ['tr', 'row', 'stretch', undefined, undefined, undefined],
     ['th', 'column', 'center', undefined, 2, '#CCCCCC'],
     ['td', 'column', 'stretch', 0.6, 2, undefined],
-  ])('draws %s in a flex: 1 box from the top', (tag, direction, align, border, inner, background) => {
-    render(
-      <HtmlContent
-        html={
-          '<table><caption>Cap</caption><colgroup><col/></colgroup>' +
-          '<thead><tr><th>Head</th></tr></thead><tbody><tr><td>Body</td></tr></tbody>' +
-          '<tfoot><tr><td>Foot</td></tr></tfoot></table>'
-        }
-      />,
-    );
-    const box = StyleSheet.flatten(screen.getAllByTestId(tag)[0].props.style);
-    expect(box).toMatchObject({ flex: 1, justifyContent: 'flex-start', flexDirection: direction });
-    // A box that names no cross alignment stretches its children, as a flex box does by default.
-    expect(box.alignItems ?? 'stretch').toBe(align);
-    expect(box.borderWidth).toBe(border);
-    expect(box.padding).toBe(inner);
-    expect(box.backgroundColor).toBe(background);
-  });
+  ])(
+    'draws %s in a flex: 1 box from the top',
+    (tag, direction, align, border, inner, background) => {
+      render(
+        <HtmlContent
+          html={
+            '<table><caption>Cap</caption><colgroup><col/></colgroup>' +
+            '<thead><tr><th>Head</th></tr></thead><tbody><tr><td>Body</td></tr></tbody>' +
+            '<tfoot><tr><td>Foot</td></tr></tfoot></table>'
+          }
+        />,
+      );
+      const box = StyleSheet.flatten(screen.getAllByTestId(tag)[0].props.style);
+      expect(box).toMatchObject({
+        flex: 1,
+        justifyContent: 'flex-start',
+        flexDirection: direction,
+      });
+      // A box that names no cross alignment stretches its children, as a flex box does by default.
+      expect(box.alignItems ?? 'stretch').toBe(align);
+      expect(box.borderWidth).toBe(border);
+      expect(box.padding).toBe(inner);
+      expect(box.backgroundColor).toBe(background);
+    },
+  );
 
   it('on the web stacks table lines by their content height and keeps equal cell widths', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -105,6 +112,20 @@ describe('HtmlContent', () => {
     expect(boxOf('Sizes', 'caption')).toMatchObject({ flexDirection: 'column', flex: 1 });
     expect(screen.getAllByTestId('col')).toHaveLength(2);
     expect(screen.getByText('30 ml')).toBeTruthy();
+  });
+
+  it("keeps the tags' own look where the renderer's default props are not applied (the web build)", () => {
+    // The web build's JSX transform leaves out the default props of function components.
+    jest.replaceProperty(
+      TRenderEngineProvider as unknown as { defaultProps: unknown },
+      'defaultProps',
+      undefined,
+    );
+    render(<HtmlContent html="<h3>Spots</h3><p>Spots fade.</p><h4>Causes</h4><p>Sun</p>" />);
+    expect(screen.getByText('Spots')).toHaveStyle({ fontWeight: 'bold', fontSize: 14 * 1.17 });
+    expect(screen.getByText('Causes')).toHaveStyle({ fontWeight: 'bold', fontSize: 14 });
+    expect(screen.getByText('Sun')).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(boxOf('Spots fade.', 'p')).toMatchObject({ marginTop: 14, marginBottom: 14 });
   });
 
   it('ignores the font family of the HTML and keeps its other inline styles', () => {

@@ -5,12 +5,14 @@ import RenderHtml, {
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
+  TRenderEngineProvider,
 } from 'react-native-render-html';
 import type {
   CustomBlockRenderer,
   CustomTagRendererRecord,
   HTMLElementModelRecord,
   RenderersProps,
+  TRenderEngineConfig,
 } from 'react-native-render-html';
 import { tags } from '../../lib/htmlTags';
 import { logE } from '../../lib/log';
@@ -131,6 +133,17 @@ const WEB_FONTS = ['System', 'system-ui', 'sans-serif', 'serif', 'monospace'];
 const WEB_SYSTEM_FONTS = [...defaultSystemFonts, ...WEB_FONTS];
 const WEB_FALLBACK_FONTS = { 'sans-serif': 'sans-serif', serif: 'serif', monospace: 'monospace' };
 
+/**
+ * The renderer's own engine settings (the tags' own look among them: a
+ * heading is large and bold, a paragraph has its margins). The renderer
+ * keeps them as default props of a function component, which only the
+ * classic JSX transform applies; the web build's transform does not, and
+ * there every tag would be drawn as body text. So they are handed over as
+ * they stand, read from the installed renderer.
+ */
+const ENGINE_DEFAULTS: TRenderEngineConfig =
+  (TRenderEngineProvider as { defaultProps?: TRenderEngineConfig }).defaultProps ?? {};
+
 export interface HtmlContentProps {
   /** The HTML text from the server; anything that is not text draws nothing. */
   html?: string | null;
@@ -145,6 +158,7 @@ export function HtmlContent({ html }: HtmlContentProps) {
   }
   return (
     <RenderHtml
+      {...ENGINE_DEFAULTS}
       source={{ html }}
       contentWidth={width}
       ignoredDomTags={tags}
@@ -153,7 +167,7 @@ export function HtmlContent({ html }: HtmlContentProps) {
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       systemFonts={web ? WEB_SYSTEM_FONTS : defaultSystemFonts}
-      fallbackFonts={web ? WEB_FALLBACK_FONTS : undefined}
+      fallbackFonts={web ? WEB_FALLBACK_FONTS : ENGINE_DEFAULTS.fallbackFonts}
     />
   );
 }

@@ -16,6 +16,14 @@ export interface QmProgressData {
   size?: DimensionValue;
 }
 
+/**
+ * What a pill shows, as one text: the score when it has a level colour, then
+ * the name. The touch area around the pill speaks it.
+ */
+export function qmProgressText({ text, value }: Pick<QmProgressData, 'text' | 'value'>): string {
+  return scoreLevelColor(value) !== undefined ? `${value} ${text}` : text;
+}
+
 // The pill's bar runs to 110, so a full score still leaves a little of it empty.
 const BAR_SCALE = 110;
 const FIFTHS: readonly number[] = [20, 40, 60, 80];
@@ -31,15 +39,18 @@ export function QmProgress({ data, testID }: { data: QmProgressData; testID?: st
   return (
     <View style={{ width: data.size ?? windowWidth }} testID={testID}>
       <View style={styles.pill}>
-        {color !== undefined ? (
-          <Text style={[styles.value, { color, fontFamily: getFont(AppFonts.FONT_BOLD) }]}>
-            {String(shown.value)}
-          </Text>
-        ) : null}
+        {/* One text with a blank after the score, so that it reads as two words. */}
         <Text
           numberOfLines={1}
           style={[styles.label, { fontFamily: getFont(AppFonts.FONT_REGULAR) }]}
         >
+          {color !== undefined ? (
+            <>
+              <Text style={[styles.value, { color, fontFamily: getFont(AppFonts.FONT_BOLD) }]}>
+                {String(shown.value)}
+              </Text>{' '}
+            </>
+          ) : null}
           {shown.text}
         </Text>
         <Icon name="chevron-right" size={14} color={ThemeColors.gray60} />
@@ -50,6 +61,8 @@ export function QmProgress({ data, testID }: { data: QmProgressData; testID?: st
         height={4}
         ticks={FIFTHS}
         tickWidth={1.5}
+        // Hidden from screen readers: the pill speaks its score, and the bar
+        // runs to 110, so its share would not be the score.
         style={styles.bar}
         testID={testID ? `${testID}-bar` : undefined}
       />
@@ -70,7 +83,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 4,
   },
-  value: { fontSize: 13, marginRight: 4 },
+  value: { fontSize: 13 },
   label: { flexShrink: 1, fontSize: 12, color: ThemeColors.gray20 },
   bar: { marginTop: 4, marginHorizontal: 8 },
 });

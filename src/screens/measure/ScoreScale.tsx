@@ -12,6 +12,8 @@ const LABEL_IN_BAND = '#585858';
 
 export interface ScoreScaleProps {
   score: number;
+  /** What the score is of (the total, a category): the bar's spoken name. */
+  label: string;
   /** The four marks across the bar, in per cent. */
   ticks: readonly [number, number, number, number];
   /** The fill for scores the colour rule leaves without a colour. */
@@ -21,7 +23,7 @@ export interface ScoreScaleProps {
 }
 
 /** A score on a bar out of 100, with the five bands named under it and the score's band darkened. */
-export function ScoreScale({ score, ticks, defaultColor, style, testID }: ScoreScaleProps) {
+export function ScoreScale({ score, label, ticks, defaultColor, style, testID }: ScoreScaleProps) {
   const band = scaleBandOf(score);
   return (
     <View style={style} testID={testID}>
@@ -30,6 +32,7 @@ export function ScoreScale({ score, ticks, defaultColor, style, testID }: ScoreS
         color={scoreLevelColor(score) ?? defaultColor}
         height={8}
         ticks={ticks}
+        label={label}
         testID={testID ? `${testID}-bar` : undefined}
       />
       <View style={styles.labels}>

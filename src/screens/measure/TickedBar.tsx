@@ -15,9 +15,21 @@ export interface TickedBarProps {
   /** Where the white marks stand, in per cent of the bar's length. */
   ticks: readonly number[];
   tickWidth?: number;
+  /**
+   * The bar's spoken name: screen readers then hear it as a progress bar
+   * filled to its share in per cent. Without a name the bar is hidden from
+   * them, for a bar whose number is spoken beside it already.
+   */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 /** A linear progress bar with white marks across it. */
 export function TickedBar({
@@ -26,15 +38,21 @@ export function TickedBar({
   height,
   ticks,
   tickWidth = 2,
+  label,
   style,
   testID,
 }: TickedBarProps) {
+  const spoken =
+    label !== undefined
+      ? ({
+          accessible: true,
+          role: 'progressbar',
+          accessibilityLabel: label,
+          accessibilityValue: { min: 0, max: 100, now: Math.round(share * 100) },
+        } as const)
+      : HIDDEN;
   return (
-    <View
-      style={style}
-      testID={testID}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-    >
+    <View style={style} testID={testID} {...spoken}>
       <Progress.Bar
         progress={share}
         width={null}

@@ -12,6 +12,8 @@ const FIRST_SCROLL_DELAY_MS = 100;
 
 export interface CategoryChipsProps {
   chips: readonly CategoryChip[];
+  /** The row's spoken name. */
+  label: string;
   onSelect: (category: SkinCategory) => void;
 }
 
@@ -19,7 +21,7 @@ export interface CategoryChipsProps {
  * The eight categories side by side. Once, when the chip shown first has
  * been laid out, the row brings it to its left edge.
  */
-export function CategoryChips({ chips, onSelect }: CategoryChipsProps) {
+export function CategoryChips({ chips, label, onSelect }: CategoryChipsProps) {
   const row = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,6 +50,9 @@ export function CategoryChips({ chips, onSelect }: CategoryChipsProps) {
   return (
     <ScrollView
       ref={row}
+      // The chips switch what the page below shows, in place: tabs of a tab list.
+      role="tablist"
+      accessibilityLabel={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
@@ -65,16 +70,17 @@ export function CategoryChips({ chips, onSelect }: CategoryChipsProps) {
           style={[styles.chip, chip.selected ? styles.chosen : styles.other]}
           testID={`chip-${chip.category}`}
         >
-          <Text
-            style={[
-              styles.value,
-              { fontFamily: getFont(AppFonts.FONT_BOLD) },
-              { color: scoreLevelColor(chip.value) ?? ThemeColors.gray20 },
-            ]}
-          >
-            {scoreText(chip.value)}
-          </Text>
+          {/* One text with a blank after the score, so that it reads as two words. */}
           <Text style={[styles.title, { fontFamily: getFont(AppFonts.FONT_REGULAR) }]}>
+            <Text
+              style={[
+                styles.value,
+                { fontFamily: getFont(AppFonts.FONT_BOLD) },
+                { color: scoreLevelColor(chip.value) ?? ThemeColors.gray20 },
+              ]}
+            >
+              {scoreText(chip.value)}
+            </Text>{' '}
             {chip.title}
           </Text>
         </Pressable>
@@ -103,6 +109,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   other: { backgroundColor: ThemeColors.cultured10, paddingVertical: 6, elevation: 1 },
-  value: { fontSize: 14, marginRight: 6 },
+  value: { fontSize: 14 },
   title: { fontSize: 13, color: ThemeColors.gray20 },
 });

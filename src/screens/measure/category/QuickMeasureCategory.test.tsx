@@ -122,6 +122,81 @@ describe('QuickMeasureCategory', () => {
     expect(productsRequest).toHaveBeenCalledTimes(1);
   });
 
+  it('shows only the title, photo, advice and scale until the products reply comes', async () => {
+    const reply = deferred();
+    productsRequest.mockReturnValueOnce(reply.promise);
+    renderCategory({ type: SkinCategory.SPOT });
+    expect(await screen.findByRole('header', { name: 'Spot' })).toBeTruthy();
+    expect(screen.getByTestId('category-photo')).toBeTruthy();
+    expect(screen.getByTestId('category-advice')).toHaveTextContent(/Spot/);
+    expect(screen.getByTestId('category-scale')).toBeTruthy();
+    const later = [
+      getString('spot_para'),
+      getString('see_more'),
+      getString('includes_types'),
+      getString('customised_skincare_prdct'),
+      getString('str_summary'),
+    ];
+    for (const text of later) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByRole('link')).toBeNull();
+    await act(async () => {
+      reply.resolve(ok({ 6: [scored('1015')] }));
+    });
+    for (const text of later) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('link')).toBeTruthy();
+    expect(screen.getByText('Product 1015')).toBeTruthy();
+  });
+
+  it('shows the rest at once when a chip is tapped before the reply', async () => {
+    productsRequest.mockReturnValueOnce(deferred().promise);
+    renderCategory({ type: SkinCategory.SPOT });
+    await screen.findByRole('header', { name: 'Spot' });
+    expect(screen.queryByText(getString('customised_skincare_prdct'))).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '79 Wrinkle' }));
+    expect(screen.getByText(getString('wrinkle_para'))).toBeTruthy();
+    expect(screen.getByText(getString('customised_skincare_prdct'))).toBeTruthy();
+    expect(screen.getByRole('link')).toBeTruthy();
+  });
+
+  it('draws its chips as tabs of a named tab list, each named by what it shows', async () => {
+    renderCategory({ type: SkinCategory.DARK_CIRCLE });
+    await screen.findByRole('header', { name: 'Dark Circle' });
+    const row = screen.getByTestId('category-chips');
+    expect(row.props).toMatchObject({
+      role: 'tablist',
+      accessibilityLabel: 'Skin Category Analysis',
+    });
+    const tabs = within(row).getAllByRole('tab');
+    expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual([
+      '67 Pore',
+      '73 Spot',
+      '79 Wrinkle',
+      '55 Color Unif.',
+      '0 Dark Circle',
+      '70 Smooth',
+      '49 Redness',
+      '81 Acne',
+    ]);
+    for (const tab of tabs) {
+      expect(tab).toHaveTextContent(tab.props.accessibilityLabel);
+    }
+  });
+
+  it('speaks its scale as a progress bar of the shown category', async () => {
+    renderCategory({ type: SkinCategory.SPOT });
+    expect(await screen.findByRole('progressbar', { name: 'Spot' })).toHaveAccessibilityValue({
+      now: 73,
+    });
+    fireEvent.press(screen.getByRole('tab', { name: '49 Redness' }));
+    expect(screen.getByRole('progressbar', { name: 'Redness' })).toHaveAccessibilityValue({
+      now: 49,
+    });
+  });
+
   it('shows the paragraph without products when the request fails', async () => {
     productsRequest.mockRejectedValueOnce(new Error('Network request failed'));
     renderCategory({ type: SkinCategory.PORE });

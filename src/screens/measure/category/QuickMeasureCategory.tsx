@@ -120,7 +120,11 @@ export function QuickMeasureCategory({ route, navigation }: ScreenProps<'QuickMe
           ) : null
         }
       />
-      <CategoryChips chips={chips} onSelect={selectCategory} />
+      <CategoryChips
+        chips={chips}
+        label={getString('analysis_skin_category')}
+        onSelect={selectCategory}
+      />
       <ScrollView contentContainerStyle={styles.page} testID="measure-category">
         <View style={styles.card}>
           <CategoryPhoto address={address} />
@@ -149,40 +153,42 @@ export function QuickMeasureCategory({ route, navigation }: ScreenProps<'QuickMe
             </Text>
             <ScoreScale
               score={chip.value}
+              label={chip.title}
               ticks={CATEGORY_TICKS}
               defaultColor={ThemeColors.go_green}
               testID="category-scale"
             />
           </View>
+          {/* Until the products have come or a chip is tapped, the card ends with the scale. */}
           {detailsShown ? (
-            <Text numberOfLines={6} style={[styles.paragraph, regular]}>
-              {paragraphOf(shown)}
-            </Text>
-          ) : null}
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('CategoryData', { category: shown })}
-            style={styles.link}
-          >
-            <Text style={[styles.linkText, semibold]}>{getString('see_more')}</Text>
-            <Text style={[styles.linkText, semibold]}>{getString('includes_types')}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Text accessibilityRole="header" style={[styles.heading, bold]}>
-            {getString('customised_skincare_prdct')}
-          </Text>
-          <Text numberOfLines={5} style={[styles.summary, regular]}>
-            {getString('str_summary')}
-          </Text>
-          {detailsShown
-            ? products[shown].map((product, index) => (
+            <>
+              <Text numberOfLines={6} style={[styles.paragraph, regular]}>
+                {paragraphOf(shown)}
+              </Text>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('CategoryData', { category: shown })}
+                style={styles.link}
+              >
+                <Text style={[styles.linkText, semibold]}>{getString('see_more')}</Text>
+                <Text style={[styles.linkText, semibold]}>{getString('includes_types')}</Text>
+              </Pressable>
+              <View style={styles.divider} />
+              <Text accessibilityRole="header" style={[styles.heading, bold]}>
+                {getString('customised_skincare_prdct')}
+              </Text>
+              <Text numberOfLines={5} style={[styles.summary, regular]}>
+                {getString('str_summary')}
+              </Text>
+              {products[shown].map((product, index) => (
                 <ScoredProductRow
                   key={`${index}-${product.num_id}`}
                   product={product}
                   onOpen={id => navigation.navigate('Detail', { id })}
                 />
-              ))
-            : null}
+              ))}
+            </>
+          ) : null}
         </View>
       </ScrollView>
       {severityOpen ? null : <MeasureBottomBar consultKey="counsult" />}

@@ -191,6 +191,31 @@ describe('QuickMeasureResult', () => {
     }
   });
 
+  it('names each pill by the score and the name it shows, and the total scale as a progress bar', async () => {
+    renderResult({ data: measurement({ darkcircle: 0 }) });
+    await screen.findByText('Total Score');
+    const pills = [
+      '72 Acne',
+      '81 Redness',
+      '64 Pore',
+      '49 Spot',
+      '77 Smooth',
+      '69 Color Unif.',
+      '85 Wrinkle',
+      // no colour for 0, so no number
+      'Dark Circle',
+    ];
+    const card = within(screen.getByTestId('score-card'));
+    for (const name of pills) {
+      expect(card.getByRole('button', { name })).toHaveTextContent(name);
+    }
+    // 64 + 49 + 85 + 69 + 0 + 77 + 81 + 72 = 497, over 8 is 62; the pills' bars stay silent.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name: 'Total Score' })).toHaveAccessibilityValue({
+      now: 62,
+    });
+  });
+
   it('shows a dark-circle 0 without a number on its pill and with the smoothness score on its card', async () => {
     renderResult({ data: measurement({ darkcircle: 0, smoothness: '72' }) });
     await screen.findByText('Total Score');
@@ -224,7 +249,8 @@ describe('QuickMeasureResult', () => {
     });
     await screen.findByText('Total Score');
     // The pill and the card both open the category, each tap a screen of its own.
-    const [pill, card] = screen.getAllByRole('button', { name: 'Wrinkle' });
+    const pill = screen.getByRole('button', { name: '85 Wrinkle' });
+    const card = screen.getByTestId('category-card-2');
     fireEvent.press(pill);
     fireEvent.press(card);
     await screen.findAllByText(/^screen QuickMeasureCategory/);

@@ -8,7 +8,7 @@ import boyPicture from '../../../../assets/images/newboy.png';
 import girlPicture from '../../../../assets/images/newgirl.png';
 import { scoreOf } from '../levels';
 import type { MeasureRecord } from '../measureRecord';
-import { QmProgress } from '../QmProgress';
+import { QmProgress, qmProgressText } from '../QmProgress';
 import { categoryInfo, SkinCategory } from '../skinCategories';
 
 export interface ScoreCardProps {
@@ -40,18 +40,16 @@ function Pill({
   inRow: boolean;
 }) {
   const name = getString(categoryInfo(category).nameKey);
+  const value = scoreOf(record, category);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={qmProgressText({ text: name, value })}
       onPress={() => onOpenCategory(category)}
       style={inRow ? styles.rowPill : styles.columnPill}
     >
       {/* The pill shows the score as received: a dark-circle 0 stays 0 here. */}
-      <QmProgress
-        data={{ text: name, value: scoreOf(record, category), size: '100%' }}
-        testID={`pill-${category}`}
-      />
+      <QmProgress data={{ text: name, value, size: '100%' }} testID={`pill-${category}`} />
     </Pressable>
   );
 }
@@ -69,7 +67,7 @@ export function ScoreCard({ record, male, skinAge, traits, onOpenCategory }: Sco
       />
     ));
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="score-card">
       <View style={styles.topRow}>{pills(TOP_ROW, true)}</View>
       <View style={styles.middle}>
         <View style={styles.column}>{pills(LEFT_COLUMN, false)}</View>

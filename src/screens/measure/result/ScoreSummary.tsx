@@ -43,7 +43,13 @@ export function ScoreSummary({ total, dateText, onExplain }: ScoreSummaryProps) 
           <Image source={infoPicture} style={styles.info} />
         </Pressable>
       </View>
-      <ScoreScale score={total} ticks={TOTAL_TICKS} style={styles.scale} testID="total-scale" />
+      <ScoreScale
+        score={total}
+        label={getString('ttl_score')}
+        ticks={TOTAL_TICKS}
+        style={styles.scale}
+        testID="total-scale"
+      />
       <View style={styles.summaryHead}>
         <Text style={[styles.summaryTitle, bold]}>{getString('summry')}</Text>
         <Text style={[styles.date, regular]}>{`${getString('measure_date')}: ${dateText}`}</Text>
