@@ -14,21 +14,21 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { asRecord, isSuccess, responseRecord } from '../../../api/reply';
-import { hostBridge, onHostEvent } from '../../../app/bridge';
-import { isIndia } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { useCartCount } from '../../../app/UserContext';
-import { logE } from '../../../lib/log';
-import { keepUnchanged } from '../../../lib/records';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { SearchIcon, SeeAllChevronIcon } from '../../../ui/catalogueIcons';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import * as api from '../api';
+import { asRecord, isSuccess, responseRecord } from '#/api/reply';
+import { hostBridge, onHostEvent } from '#/core/bridge';
+import { isIndia } from '#/core/config';
+import type { ScreenProps } from '#/screens/routes';
+import { useCartCount } from '#/core/UserContext';
+import { logE } from '#/lib/log';
+import { keepUnchanged } from '#/lib/records';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { SearchIcon, SeeAllChevronIcon } from '#/ui/catalogueIcons';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import * as api from '#/screens/catalogue/api';
 import { BottomNavigator, routeForTab } from './BottomNavigator';
 import type { TabName } from './BottomNavigator';
 import { Carousel } from './Carousel';
@@ -38,7 +38,6 @@ import {
   cartCountOf,
   INITIAL_TRENDING,
   keepSectionRecords,
-  menuAction,
   productIdFromLink,
   productIdOf,
   productKeys,
@@ -50,11 +49,12 @@ import {
   splitBanners,
   TRENDING_PAGE_SIZE,
 } from './dashboardRules';
+import { menuAction } from '#/core/hostMenu';
 import type { Banner, Category, PromotionSection, TrendingPage } from './dashboardRules';
 import { takeFirstFocus } from './homeStore';
 import { PaginationLight } from './Pagination';
-import { ProductCard } from '../ProductCard';
-import type { ProductSummary } from '../types';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 const CAROUSEL_START_HEIGHT = 200;
 const AUTOPLAY_MS = 7000;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { hostBridge } from '../../../app/bridge';
-import { config } from '../../../app/config';
-import { getSettings } from '../../../app/settings';
-import { useCartCount } from '../../../app/UserContext';
+import { hostBridge } from '#/core/bridge';
+import { config } from '#/core/config';
+import { getSettings } from '#/core/settings';
+import { useCartCount } from '#/core/UserContext';
 import {
   asRecord,
   asReply,
@@ -12,16 +12,16 @@ import {
   isSuccess,
   responseCodeOf,
   responseRecord,
-} from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { amountText, readAmount } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import type { SnackMessage } from '../../../ui/ScreenSnackbar';
-import { cartItemsPayload, flatPayload } from '../../catalogue/analytics';
-import { addAndDeleteWishlist, addToCart } from '../../catalogue/api';
-import { readCouponList } from '../../catalogue/coupon';
-import type { Coupon } from '../../catalogue/coupon';
-import type { ProductEventName } from '../../catalogue/types';
+} from '#/api/reply';
+import { logE } from '#/lib/log';
+import { amountText, readAmount } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import type { SnackMessage } from '#/ui/ScreenSnackbar';
+import { cartItemsPayload, flatPayload } from '#/screens/catalogue/analytics';
+import { addAndDeleteWishlist, addToCart } from '#/screens/catalogue/api';
+import { readCouponList } from '#/screens/catalogue/coupon';
+import type { Coupon } from '#/screens/catalogue/coupon';
+import type { ProductEventName } from '#/screens/catalogue/types';
 import {
   alsoBought,
   getAddress,
@@ -33,7 +33,7 @@ import {
   isValidCoupon,
   removeCartItem,
   updateCartProductQuantity,
-} from '../api';
+} from '#/screens/checkout/api';
 import {
   clearCheckoutPrefs,
   clearCouponCode,
@@ -41,8 +41,8 @@ import {
   readCouponCode,
   saveCouponCode,
   writeCheckbox,
-} from '../checkoutPrefs';
-import type { CheckoutCart } from '../types';
+} from '#/screens/checkout/checkoutPrefs';
+import type { CheckoutCart } from '#/screens/checkout/types';
 import {
   findLine,
   isLineWishlisted,
