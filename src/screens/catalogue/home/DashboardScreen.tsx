@@ -48,22 +48,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [width, setWidth] = useState(windowSize.width);
   const [carouselHeight, setCarouselHeight] = useState(CAROUSEL_START_HEIGHT);
   const scrollView = useRef<ScrollView>(null);
-  const {
-    homeBanners,
-    childBanners,
-    categories,
-    sections,
-    trendingItems,
-    refreshing,
-    snack,
-    hideSnack,
-    refreshCartCount,
-    loadBanners,
-    reloadLists,
-    onRefresh,
-    onTrendingEnd,
-    onToggle,
-  } = useHomeData();
+  const home = useHomeData();
 
   const onBannerPress = useCallback(
     (banner: Banner) => {
@@ -77,7 +62,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     [navigation],
   );
 
-  useHomeEntries(navigation, scrollView, { loadBanners, reloadLists });
+  useHomeEntries(navigation, scrollView, home);
 
   const onTab = useCallback(
     (tab: TabName) => openRoute(navigation, routeForTab(tab)),
@@ -93,13 +78,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
 
   // What lies below the first section draws in a second pass, after the part
   // of the page that a phone shows first.
+  const { sections } = home;
   const laterSections = useDeferredValue(sections);
   const drawnSections = useMemo(
     // Cleared sections (a pull to refresh) go at once, all of them.
     () => (sections.length === 0 ? sections : [...sections.slice(0, 1), ...laterSections.slice(1)]),
     [sections, laterSections],
   );
-  const shownTrending = useDeferredValue(trendingItems);
+  const shownTrending = useDeferredValue(home.trendingItems);
   const trendingKeys = useMemo(() => productKeys(shownTrending), [shownTrending]);
   const keyOfTrending = useCallback(
     (item: ProductSummary, index: number) => trendingKeys[index] ?? `#${index}`,
@@ -113,11 +99,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         navigation={navigation}
         hotproduct={HOT_PRODUCT}
         render={item}
-        onCartCount={refreshCartCount}
-        onToggle={onToggle}
+        onCartCount={home.refreshCartCount}
+        onToggle={home.onToggle}
       />
     ),
-    [navigation, refreshCartCount, onToggle],
+    [navigation, home.refreshCartCount, home.onToggle],
   );
 
   const renderHomeBanner = useCallback(
@@ -157,7 +143,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const homeCarousel = useMemo(
     () => (
       <Carousel
-        data={homeBanners}
+        data={home.homeBanners}
         renderItem={renderHomeBanner}
         loop
         autoplay
@@ -165,7 +151,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         pagination={PaginationLight}
       />
     ),
-    [homeBanners, renderHomeBanner],
+    [home.homeBanners, renderHomeBanner],
   );
 
   const categoryStrip = useMemo(
@@ -175,7 +161,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.categories}
       >
-        {categories.map((category, index) => (
+        {home.categories.map((category, index) => (
           <Pressable
             key={`${index}-${category.id}`}
             accessibilityRole="button"
@@ -194,14 +180,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         ))}
       </ScrollView>
     ),
-    [categories, navigation],
+    [home.categories, navigation],
   );
 
   const childCarousel = useMemo(
     () =>
-      childBanners.length > 0 ? (
+      home.childBanners.length > 0 ? (
         <Carousel
-          data={childBanners}
+          data={home.childBanners}
           renderItem={renderChildBanner}
           loop
           autoplay
@@ -209,7 +195,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           pagination={PaginationLight}
         />
       ) : null,
-    [childBanners, renderChildBanner],
+    [home.childBanners, renderChildBanner],
   );
 
   const promotionSections = useMemo(
@@ -255,8 +241,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
                     navigation={navigation}
                     hotproduct={0}
                     render={item}
-                    onCartCount={refreshCartCount}
-                    onToggle={onToggle}
+                    onCartCount={home.refreshCartCount}
+                    onToggle={home.onToggle}
                   />
                 </View>
               ))}
@@ -264,7 +250,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           </View>
         );
       }),
-    [drawnSections, width, navigation, refreshCartCount, onToggle],
+    [drawnSections, width, navigation, home.refreshCartCount, home.onToggle],
   );
 
   const tabBar = useMemo(() => <BottomNavigator onClick={onTab} />, [onTab]);
@@ -274,7 +260,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       <ScrollView
         ref={scrollView}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} />}
         testID="dashboard-scroll"
       >
         <Pressable
@@ -317,7 +303,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
               data={shownTrending}
               keyExtractor={keyOfTrending}
               renderItem={renderTrending}
-              onEndReached={onTrendingEnd}
+              onEndReached={home.onTrendingEnd}
               onEndReachedThreshold={0.5}
               initialNumToRender={4}
               maxToRenderPerBatch={4}
@@ -335,12 +321,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       </View>
 
       <Snackbar
-        visible={snack.visible}
+        visible={home.snack.visible}
         duration={SNACKBAR_MS}
-        onDismiss={hideSnack}
+        onDismiss={home.hideSnack}
         style={Styles.snackBar}
       >
-        {snack.text}
+        {home.snack.text}
       </Snackbar>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { asRecord, isSuccess, responseRecord } from '#/api/reply';
+import { NO_REPLY, replyOf } from '#/api/replyOf';
 import { useCartCount } from '#/core/UserContext';
-import { logE } from '#/lib/log';
 import { keepUnchanged } from '#/lib/records';
 import { getString } from '#/texts/i18n';
 import type { TextKey } from '#/texts/i18n';
@@ -60,22 +60,16 @@ export function useHomeData() {
   const hideSnack = useCallback(() => setSnack(current => ({ ...current, visible: false })), []);
 
   const refreshCartCount = useCallback(async () => {
-    try {
-      const count = cartCountOf(await api.getCartCount());
-      if (count !== null) {
-        setCartRef.current(count);
-      }
-    } catch (error) {
-      logE('getCartCount', error);
+    const reply = await replyOf('getCartCount', api.getCartCount());
+    const count = reply === NO_REPLY ? null : cartCountOf(reply);
+    if (count !== null) {
+      setCartRef.current(count);
     }
   }, []);
 
   const loadPromotions = useCallback(async () => {
-    let body: unknown;
-    try {
-      body = await api.getPromotionProduct();
-    } catch (error) {
-      logE('getPromotionProduct', error);
+    const body = await replyOf('getPromotionProduct', api.getPromotionProduct());
+    if (body === NO_REPLY) {
       await refreshCartCount();
       return;
     }
@@ -95,15 +89,11 @@ export function useHomeData() {
   }, [refreshCartCount]);
 
   const loadBanners = useCallback(async () => {
-    let body: unknown;
-    try {
-      body = await api.getBannerAndCategory();
-    } catch (error) {
-      logE('getBannerAndCategory', error);
-      setRefreshing(false);
+    const body = await replyOf('getBannerAndCategory', api.getBannerAndCategory());
+    setRefreshing(false);
+    if (body === NO_REPLY) {
       return;
     }
-    setRefreshing(false);
     const response = responseRecord(body);
     // A reply without both lists is no banner reply: the page keeps what it shows.
     if (isSuccess(body) && Array.isArray(response.ban) && Array.isArray(response.ctg)) {
@@ -119,11 +109,8 @@ export function useHomeData() {
 
   const loadHotProducts = useCallback(
     async (page: TrendingPage, offset: number) => {
-      let body: unknown;
-      try {
-        body = await api.getHotProducts(offset, TRENDING_PAGE_SIZE);
-      } catch (error) {
-        logE('getHotProducts', error);
+      const body = await replyOf('getHotProducts', api.getHotProducts(offset, TRENDING_PAGE_SIZE));
+      if (body === NO_REPLY) {
         return;
       }
       const update = applyHotReply(trending.current, page, readHotReply(body));

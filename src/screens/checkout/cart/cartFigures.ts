@@ -1,4 +1,5 @@
 import { asRecord, asReply, asText, descriptionOf, descriptionText, isSuccess } from '#/api/reply';
+import { NO_REPLY, replyOf } from '#/api/replyOf';
 import { logE } from '#/lib/log';
 import { amountText, readAmount } from '#/lib/money';
 import { getString } from '#/texts/i18n';
@@ -7,17 +8,7 @@ import { alsoBought, getCartCoupons, isValidCoupon } from '#/screens/checkout/ap
 import { readCheckbox, readCouponCode, saveCouponCode } from '#/screens/checkout/checkoutPrefs';
 import { readSuggestions } from './cartLines';
 import type { CartLine } from './cartLines';
-import {
-  CartCodes,
-  CartTexts,
-  itemsTotalOf,
-  NO_REPLY,
-  patch,
-  replyOf,
-  say,
-  sayAboutCoupon,
-  track,
-} from './cartRoom';
+import { CartCodes, CartTexts, itemsTotalOf, patch, say, sayAboutCoupon, track } from './cartRoom';
 import type { CartRoom } from './cartRoom';
 import { computeCartTotals } from './cartTotals';
 import type { CartUi } from './cartUi';

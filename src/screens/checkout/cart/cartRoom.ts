@@ -1,5 +1,4 @@
 import { hostBridge } from '#/core/bridge';
-import { logE } from '#/lib/log';
 import type { MoneyPrecision } from '#/lib/money';
 import { cartItemsPayload } from '#/screens/catalogue/analytics';
 import type { ProductEventName } from '#/screens/catalogue/types';
@@ -122,17 +121,4 @@ export function logCartEvent(
 
 export function itemsTotalOf(room: CartRoom, lines: readonly CartLine[]): number {
   return cartBasics(lines, room.precision).itemsTotal;
-}
-
-/** Stands for a request that failed on its way (no reply, a time-out, a body that is not JSON). */
-export const NO_REPLY = Symbol('no reply');
-
-/** The reply of a request, or NO_REPLY when it failed; the failure is logged under the operation's name. */
-export async function replyOf(operation: string, request: Promise<unknown>): Promise<unknown> {
-  try {
-    return await request;
-  } catch (error) {
-    logE(operation, error);
-    return NO_REPLY;
-  }
 }

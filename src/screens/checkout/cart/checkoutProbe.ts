@@ -1,11 +1,12 @@
 import { isSuccess, responseCodeOf } from '#/api/reply';
+import { NO_REPLY, replyOf } from '#/api/replyOf';
 import { hostBridge } from '#/core/bridge';
 import { config } from '#/core/config';
 import { getString } from '#/texts/i18n';
 import { getAddress } from '#/screens/checkout/api';
 import type { CheckoutCart } from '#/screens/checkout/types';
 import type { CartLine } from './cartLines';
-import { CartCodes, CartTexts, NO_REPLY, replyOf, say, track } from './cartRoom';
+import { CartCodes, CartTexts, say, track } from './cartRoom';
 import type { CartRoom } from './cartRoom';
 import { beginCheckoutPayload, buildCheckoutRecord } from './checkoutRecord';
 import { loadCartLines } from './lineChanges';

@@ -1,4 +1,5 @@
 import { descriptionText, isSuccess, responseCodeOf, responseRecord } from '#/api/reply';
+import { NO_REPLY, replyOf } from '#/api/replyOf';
 import { hostBridge } from '#/core/bridge';
 import { logE } from '#/lib/log';
 import { getString } from '#/texts/i18n';
@@ -15,17 +16,7 @@ import {
   withLine,
   withoutLine,
 } from './cartLines';
-import {
-  CartCodes,
-  CartTexts,
-  itemsTotalOf,
-  logCartEvent,
-  NO_REPLY,
-  patch,
-  replyOf,
-  say,
-  track,
-} from './cartRoom';
+import { CartCodes, CartTexts, itemsTotalOf, logCartEvent, patch, say, track } from './cartRoom';
 import type { CartRoom } from './cartRoom';
 
 /**

@@ -1,4 +1,5 @@
 import { asText, isSuccess, responseRecord } from '#/api/reply';
+import { NO_REPLY, replyOf } from '#/api/replyOf';
 import { getSettings } from '#/core/settings';
 import { logE } from '#/lib/log';
 import { readAmount } from '#/lib/money';
@@ -9,7 +10,7 @@ import {
 } from '#/screens/checkout/api';
 import { writeCheckbox } from '#/screens/checkout/checkoutPrefs';
 import { recalcCartTotals } from './cartFigures';
-import { NO_REPLY, patch, replyOf, track } from './cartRoom';
+import { patch, track } from './cartRoom';
 import type { CartRoom } from './cartRoom';
 import { readShippingSettings } from './cartTotals';
 import type { DeliveryMethod } from './cartTotals';
