@@ -28,8 +28,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/services/**/*.test.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-  // Paper's built-in controls ask for the icon font package; they get our vector icons.
   moduleNameMapper: {
+    // Paper's built-in controls ask for the icon font package; they get our vector icons.
     '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/MaterialDesignIcons.tsx',
+    // A module of another folder of src/ is named "#/folder/module" (tsconfig.json paths).
+    '^#/(.*)$': '<rootDir>/src/$1',
   },
 };

@@ -12,12 +12,22 @@ const ownFolder = name => new RegExp(`^${escape(path.join(__dirname, name) + pat
 const ICON_FONT_PACKAGE = '@react-native-vector-icons/material-design-icons';
 const ourIcons = path.join(__dirname, 'src/ui/MaterialDesignIcons.tsx');
 
+// A module of another folder of src/ is named "#/folder/module" (tsconfig.json paths).
+const SOURCE_ALIAS = '#/';
+const sourceRoot = path.join(__dirname, 'src');
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     blockList: ['dist', 'preview', 'e2e', 'services', 'scripts', 'coverage'].map(ownFolder),
-    resolveRequest: (context, moduleName, platform) =>
-      moduleName === ICON_FONT_PACKAGE
-        ? { type: 'sourceFile', filePath: ourIcons }
-        : context.resolveRequest(context, moduleName, platform),
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === ICON_FONT_PACKAGE) {
+        return { type: 'sourceFile', filePath: ourIcons };
+      }
+      if (moduleName.startsWith(SOURCE_ALIAS)) {
+        const file = path.join(sourceRoot, moduleName.slice(SOURCE_ALIAS.length));
+        return context.resolveRequest(context, file, platform);
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
   },
 });

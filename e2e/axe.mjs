@@ -8,7 +8,7 @@
 // violation, except colour contrast where both colours are ones the look
 // gives: its colour table (src/ui/look/colors.ts), the colours of its style
 // table (src/ui/look/styles.ts) and of the material kit's theme
-// (src/app/theme.ts: the brand accent), and the few colours a screen's design
+// (src/ui/look/theme.ts: the brand accent), and the few colours a screen's design
 // names itself (SCREEN_COLOURS). The look stays as it is designed; any other colour
 // that fails is a fault to mend.
 //
@@ -22,7 +22,7 @@ import { fileURLToPath } from 'node:url';
 
 const project = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const AXE_SOURCE = path.join(project, 'node_modules/axe-core/axe.min.js');
-const LOOK_TABLES = ['src/ui/look/colors.ts', 'src/ui/look/styles.ts', 'src/app/theme.ts'].map(
+const LOOK_TABLES = ['src/ui/look/colors.ts', 'src/ui/look/styles.ts', 'src/ui/look/theme.ts'].map(
   file => path.join(project, file),
 );
 

@@ -61,7 +61,7 @@ describe('start-up on the web build', () => {
       assert.ok(start.includes('src/screens/catalogue/home/DashboardScreen.tsx'));
       for (const absent of [
         'src/screens/catalogue/detail/Detail.tsx',
-        'src/screens/catalogue/HtmlContent.tsx',
+        'src/ui/HtmlContent.tsx',
         'src/screens/catalogue/lists/SearchScreen.tsx',
       ]) {
         assert.ok(!start.includes(absent), `${absent} waits for its screen`);

@@ -67,6 +67,8 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
     resolve: {
       extensions,
       alias: [
+        // A module of another folder of src/ is named "#/folder/module" (tsconfig.json paths).
+        { find: /^#\//, replacement: `${path.join(project, 'src')}/` },
         { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
         { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
         // Its CommonJS build keeps all of itself; its sources let the build drop what the
@@ -187,7 +189,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
                 // one file: left alone, the bundler cuts a small file for each
                 // piece that a later screen shares, a dozen requests at start.
                 name: 'shell',
-                test: /[\\/]src[\\/](app|api|lib|texts|ui)[\\/]/,
+                test: /[\\/]src[\\/](app|core|api|lib|texts|ui)[\\/]/,
                 priority: 0,
                 tags: ['$initial'],
               },

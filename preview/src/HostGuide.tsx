@@ -2,7 +2,7 @@
 // stand-in shop holds, what `isIndian` really takes, and why some menu
 // buttons open nothing yet. Plain page elements, fed by preview-config.js.
 import React from 'react';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '#/core/routes';
 import type { MenuEntry } from './menuEntries';
 import { markets } from './previewConfig';
 

@@ -3,7 +3,7 @@
 // its default serif face: here each name stands for the machine's own sans
 // faces instead, so the module looks as it does on a phone. Chinese texts take
 // a Traditional Chinese sans face (on Debian: fonts-noto-cjk).
-import { AppFonts } from '../../src/ui/look/fonts';
+import { AppFonts } from '#/ui/look/fonts';
 
 /** Full and PostScript names of common sans faces, the first one found is taken. */
 const LATIN = {

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '#/core/routes';
 
 /**
  * The host side of the preview: the log of every call the module makes on

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
-import { MARKET_OPERATIONS } from '../../src/app/marketModule';
-import type { MarketModuleShape } from '../../src/app/marketModule';
+import { MARKET_OPERATIONS } from '#/core/marketModule';
+import type { MarketModuleShape } from '#/core/marketModule';
 import type { HostLink } from './hostLog';
 
 declare global {

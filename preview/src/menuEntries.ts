@@ -1,4 +1,4 @@
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '#/core/routes';
 import { measurementEvent } from './measurePresets';
 
 export interface MenuEntry {

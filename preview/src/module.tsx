@@ -9,8 +9,8 @@ import { deliverHostEvent, hostLink } from './hostModule';
 import './moduleCamera';
 import { AppRegistry } from 'react-native';
 import '../../index.js';
-import { AppInfo } from '../../src/app/AppRoot';
-import { registeredRoutes } from '../../src/app/screenRegistry';
+import { AppInfo } from '#/app/AppRoot';
+import { registeredRoutes } from '#/app/screenRegistry';
 
 const { launch } = launchFromQuery(window.location.search);
 

@@ -1,7 +1,7 @@
 // The module window's camera: what the host page plays of the phone's camera
 // and its permission (previewCamera.ts), reached the way the module's web
 // layer looks for it (`PreviewCamera` of the review screen's devicePhotos.web.ts).
-import type { PreviewCamera } from '../../src/screens/orders/review/devicePhotos.web';
+import type { PreviewCamera } from '#/screens/orders/review/devicePhotos.web';
 import type { HostCamera } from './previewCamera';
 
 declare global {

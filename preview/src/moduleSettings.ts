@@ -1,4 +1,4 @@
-import { configureSettings } from '../../src/app/settings';
+import { configureSettings } from '#/core/settings';
 import { origin } from './previewConfig';
 
 // The module's installation settings point at the stand-in services on this origin.

@@ -1,4 +1,4 @@
-import type { CameraPermission } from '../../src/screens/orders/review/pickedPhoto';
+import type { CameraPermission } from '#/screens/orders/review/pickedPhoto';
 
 /**
  * The phone's camera as the preview host plays it: what the system answers

@@ -1,4 +1,4 @@
-import type { LaunchProps } from '../../src/app/config';
+import type { LaunchProps } from '#/core/config';
 
 /** What the preview server tells the page about its stand-in shops (preview-config.js). */
 interface PreviewMarket {

@@ -7,7 +7,7 @@ import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { setConfigForTests } from '../../src/app/config';
+import { setConfigForTests } from '../../src/core/config';
 import { getString, setLocale } from '../../src/texts/i18n';
 import * as api from '../../src/screens/catalogue/api';
 import { ProductCard } from '../../src/screens/catalogue/ProductCard';

@@ -1,7 +1,7 @@
 /* Costs of a big cart. Prints its measurements on lines of their own; asserts nothing. */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setConfigForTests } from '../../src/app/config';
+import { setConfigForTests } from '../../src/core/config';
 import { setLocale } from '../../src/texts/i18n';
 import { accessibilityLabel } from '../../src/texts/accessibilityLabels';
 import * as api from '../../src/screens/checkout/api';

@@ -4,9 +4,9 @@ import { AddressInfo } from 'net';
 import { Platform } from 'react-native';
 // Real waits, also while the global timers run on jest's fake clock.
 import { setTimeout as realWait } from 'timers/promises';
-import { resetConfig, setConfigForTests } from '../app/config';
-import { IEvent, LOADER_LOWER, LOADER_RAISE } from '../app/IEvent';
-import * as log from '../lib/log';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { IEvent, LOADER_LOWER, LOADER_RAISE } from '#/core/IEvent';
+import * as log from '#/lib/log';
 import {
   APIGETOutside,
   APIInit,
@@ -29,7 +29,7 @@ import {
   neverAnswers,
   startTestServer,
   TestServer,
-} from '../testing/httpServer';
+} from '#/testing/httpServer';
 
 const TOKEN = 'tok-9f3c-SECRET-4711';
 const SCID = '7';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { config } from '../app/config';
-import { LOADER_LOWER, LOADER_RAISE } from '../app/IEvent';
-import { logD } from '../lib/log';
+import { config } from '#/core/config';
+import { LOADER_LOWER, LOADER_RAISE } from '#/core/IEvent';
+import { logD } from '#/lib/log';
 import { invalidateAfter, readCache, writeCache } from './cache';
 
 /**

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { AppRoot } from './AppRoot';
-import { config, LaunchProps, resetConfig, setConfigForTests } from './config';
-import { LOADER_LOWER, LOADER_RAISE } from './IEvent';
-import { getLocale, getString } from '../texts/i18n';
-import { getSettings } from './settings';
-import { hostCalls } from '../testing/marketModuleMock';
-import { dropAheadReplies } from '../api/client';
-import { resetHomeStore } from '../screens/catalogue/home/homeStore';
+import { config, LaunchProps, resetConfig, setConfigForTests } from '#/core/config';
+import { LOADER_LOWER, LOADER_RAISE } from '#/core/IEvent';
+import { getLocale, getString } from '#/texts/i18n';
+import { getSettings } from '#/core/settings';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { dropAheadReplies } from '#/api/client';
+import { resetHomeStore } from '#/screens/catalogue/home/homeStore';
 
 // The shell is tested on its own: the stack holds one empty first screen.
 jest.mock('./screenRegistry', () => {

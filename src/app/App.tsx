@@ -2,15 +2,15 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { applyLaunchProps, config, LaunchProps, setEventManager } from './config';
-import { useEventChannel } from './EventContext';
-import { isLoaderShowing } from './IEvent';
+import { applyLaunchProps, config, LaunchProps, setEventManager } from '#/core/config';
+import { useEventChannel } from '#/core/EventContext';
+import { isLoaderShowing } from '#/core/IEvent';
 import { AppNavigator } from './AppNavigator';
-import { setLocale } from '../texts/i18n';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { OfflineDialog } from '../ui/OfflineDialog';
-import { Styles } from '../ui/look/styles';
-import { askFirstHomeReplies } from '../screens/catalogue/home/homeStore';
+import { setLocale } from '#/texts/i18n';
+import { LoadingSpinner } from '#/ui/LoadingSpinner';
+import { OfflineDialog } from '#/ui/OfflineDialog';
+import { Styles } from '#/ui/look/styles';
+import { askFirstHomeReplies } from '#/screens/catalogue/home/homeStore';
 
 // Reachability comes from the platform's own reports; the module never probes a server of its own.
 NetInfo.configure({ reachabilityShouldRun: () => false });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/screens/routes';
 import { screenRegistry } from './screenRegistry';
-import { Toolbar } from '../ui/Toolbar';
+import { Toolbar } from '#/ui/Toolbar';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

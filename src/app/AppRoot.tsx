@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from './App';
-import type { LaunchProps } from './config';
-import { EventProvider } from './EventContext';
-import { UserProvider } from './UserContext';
-import { appTheme } from './theme';
-import { PaperIcon } from '../ui/Icon';
+import type { LaunchProps } from '#/core/config';
+import { EventProvider } from '#/core/EventContext';
+import { UserProvider } from '#/core/UserContext';
+import { appTheme } from '#/ui/look/theme';
+import { PaperIcon } from '#/ui/Icon';
 import { startMetrics } from './startMetrics';
 
 export const AppInfo = { name: 'Velunor', displayName: 'Velunor' } as const;

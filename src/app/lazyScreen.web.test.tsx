@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getString, setLocale } from '../texts/i18n';
-import { deferred } from '../testing/catalogueFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { deferred } from '#/testing/catalogueFixtures';
 import { lazyScreen } from './lazyScreen.web';
 
 function Greeting({ who }: { who: string }) {

@@ -1,10 +1,10 @@
 import React, { Suspense, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { logE } from '../lib/log';
-import { getString } from '../texts/i18n';
-import { ThemeColors } from '../ui/look/colors';
-import { AppFonts } from '../ui/look/fonts';
-import { FontSize } from '../ui/look/sizes';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 
 /**
  * The web build's form of a screen that Home's first screen does not draw:

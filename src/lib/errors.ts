@@ -1,4 +1,4 @@
-import { isRecord } from '../api/reply';
+import { isRecord } from '#/api/reply';
 
 /**
  * A text to show or log for a caught failure or a failed reply's

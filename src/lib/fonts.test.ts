@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { resetConfig, setConfigForTests } from '../app/config';
-import { AppFonts } from '../ui/look/fonts';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { AppFonts } from '#/ui/look/fonts';
 import { getFont } from './fonts';
 
 const originalOS = Platform.OS;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { isIndia } from '../app/config';
+import { isIndia } from '#/core/config';
 
 type FaceTable = Readonly<Record<string, string>>;
 

@@ -1,4 +1,4 @@
-import { asText } from '../api/reply';
+import { asText } from '#/api/reply';
 
 /** Taiwan delivery and payment labels by mode code. The "4" label ends with a blank. */
 const PAYMENT_MODE_LABELS: ReadonlyMap<string, string> = new Map([

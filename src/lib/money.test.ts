@@ -1,5 +1,5 @@
-import { applyLaunchProps } from '../app/config';
-import { setLocale } from '../texts/i18n';
+import { applyLaunchProps } from '#/core/config';
+import { setLocale } from '#/texts/i18n';
 import {
   amountText,
   lineAmount,

@@ -1,5 +1,5 @@
-import { isIndia } from '../app/config';
-import { getString } from '../texts/i18n';
+import { isIndia } from '#/core/config';
+import { getString } from '#/texts/i18n';
 
 /**
  * Money arithmetic of every cart, checkout, payment and order figure.

@@ -1,4 +1,4 @@
-import { resetConfig, setConfigForTests } from '../app/config';
+import { resetConfig, setConfigForTests } from '#/core/config';
 import { getScreenName, navigateToScreen } from './screenName';
 
 afterEach(resetConfig);

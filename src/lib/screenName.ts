@@ -1,4 +1,4 @@
-import { isIndia } from '../app/config';
+import { isIndia } from '#/core/config';
 
 /** The screens that exist once per market; India has its own route for each. */
 const INDIA_ROUTES: ReadonlyMap<string, string> = new Map([

@@ -1,4 +1,4 @@
-import type { CheckoutCart } from '../screens/checkout/types';
+import type { CheckoutCart } from '#/screens/checkout/types';
 
 /** A checkout record as a cart hands it on (the values do not matter to the address screens). */
 export function sampleCheckoutCart(extra: Partial<CheckoutCart> = {}): CheckoutCart {

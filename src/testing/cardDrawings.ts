@@ -6,13 +6,13 @@
  *     jest.requireActual('<path to>/testing/cardDrawings').countedProductIcons(),
  *   );
  */
-import type * as ProductIcons from '../ui/productIcons';
+import type * as ProductIcons from '#/ui/productIcons';
 
 type Icons = typeof ProductIcons;
 
 /** The product icons, with the two cart icons counting their drawings. */
 export function countedProductIcons(): Icons {
-  const actual = jest.requireActual<Icons>('../ui/productIcons');
+  const actual = jest.requireActual<Icons>('#/ui/productIcons');
   return {
     ...actual,
     CartIcon: jest.fn(actual.CartIcon),
@@ -21,7 +21,7 @@ export function countedProductIcons(): Icons {
 }
 
 function countedIcons() {
-  const icons = jest.requireMock<Icons>('../ui/productIcons');
+  const icons = jest.requireMock<Icons>('#/ui/productIcons');
   return [jest.mocked(icons.CartIcon), jest.mocked(icons.CartAddedIcon)];
 }
 

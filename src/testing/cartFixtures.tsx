@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { RootStackParamList } from '../app/routes';
-import { UserProvider } from '../app/UserContext';
-import { PaperIcon } from '../ui/Icon';
+import type { RootStackParamList } from '#/screens/routes';
+import { UserProvider } from '#/core/UserContext';
+import { PaperIcon } from '#/ui/Icon';
 import { hostCalls } from './marketModuleMock';
 import { ShownRoute, Stack } from './catalogueStack';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import type { RouteName, ScreenProps } from '../app/routes';
+import type { RouteName } from '#/core/routes';
+import type { ScreenProps } from '#/screens/routes';
 
 /** A product record as the lists send it: in stock, not on the wishlist, not in the cart. */
 export function product(id: string, extra: Record<string, unknown> = {}) {

@@ -6,7 +6,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '#/screens/routes';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { MARKET_OPERATIONS } from '../app/marketModule';
-import type { MarketModuleShape } from '../app/marketModule';
+import { MARKET_OPERATIONS } from '#/core/marketModule';
+import type { MarketModuleShape } from '#/core/marketModule';
 
 export type MarketModuleMock = { [K in keyof MarketModuleShape]: jest.Mock } & {
   addListener: jest.Mock;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { DialogButton } from './DialogButton';
 import { Icon } from './Icon';
-import { getString } from '../texts/i18n';
+import { getString } from '#/texts/i18n';
 import { Styles } from './look/styles';
 import { VeiledDialog } from './VeiledDialog';
 

@@ -8,12 +8,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
+import type { RouteName } from '#/core/routes';
 import { AppbarHeader } from './AppbarHeader';
-import { getString, setLocale } from '../texts/i18n';
-import { captureBackHandler } from '../testing/backHandler';
-import { hostCalls } from '../testing/marketModuleMock';
-import { resetConfig, setConfigForTests } from '../app/config';
+import { getString, setLocale } from '#/texts/i18n';
+import { captureBackHandler } from '#/testing/backHandler';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { resetConfig, setConfigForTests } from '#/core/config';
+
+/** The header reads route names only; what each route's screen takes is no concern of it. */
+type RootStackParamList = Record<RouteName, object | undefined>;
 
 function fakeNavigation() {
   return { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { RFPercentage } from 'react-native-responsive-fontsize';
-import { hostBridge } from '../app/bridge';
-import { appbarBack, BackNavigation } from '../app/navigationRules';
-import { getString } from '../texts/i18n';
-import { accessibilityLabel } from '../texts/accessibilityLabels';
+import { hostBridge } from '#/core/bridge';
+import { appbarBack, BackNavigation } from '#/core/navigationRules';
+import { getString } from '#/texts/i18n';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
 import { BackArrowIcon, BellIcon, ProfileIcon } from './icons';
 import { useHardwareBack } from './useHardwareBack';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { getString } from '../texts/i18n';
+import { getString } from '#/texts/i18n';
 import { Styles } from './look/styles';
 import backPicture from '../../assets/images/new_back_p_icon.png';
 

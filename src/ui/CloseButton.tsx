@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { getString } from '../texts/i18n';
+import { getString } from '#/texts/i18n';
 import { Icon } from './Icon';
 import { ThemeColors } from './look/colors';
 

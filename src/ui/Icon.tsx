@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { logW } from '../lib/log';
+import { logW } from '#/lib/log';
 import { ICON_PATHS, type IconName } from './iconPaths';
 
 export type { IconName } from './iconPaths';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AlertDialog } from './AlertDialog';
-import { getString } from '../texts/i18n';
+import { getString } from '#/texts/i18n';
 
 /** Drawn above every screen and the loader while the device is offline. */
 export function OfflineDialog({ onDismiss }: { onDismiss: () => void }) {

@@ -5,12 +5,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps, StackScreenProps } from '@react-navigation/stack';
 import { Toolbar } from './Toolbar';
-import { setLocale, getString } from '../texts/i18n';
-import { hostCalls, marketModule } from '../testing/marketModuleMock';
-import { captureBackHandler } from '../testing/backHandler';
-import type { RootStackParamList } from '../app/routes';
+import { setLocale, getString } from '#/texts/i18n';
+import { hostCalls, marketModule } from '#/testing/marketModuleMock';
+import { captureBackHandler } from '#/testing/backHandler';
+import type { RouteName } from '#/core/routes';
 import bellUnread from '../../assets/images/bell_n.png';
 import bell from '../../assets/images/bell.png';
+
+/** The header reads route names only; what each route's screen takes is no concern of it. */
+type RootStackParamList = Record<RouteName, object | undefined>;
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,19 +2,18 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../app/config';
-import { getString, setLocale } from '../../texts/i18n';
-import { hostCalls, marketModule } from '../../testing/marketModuleMock';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
+import { hostCalls, marketModule } from '#/testing/marketModuleMock';
 import { addAndDeleteWishlist, addToCart } from './api';
-import { CartAddedIcon, CartIcon, HeartFilledIcon } from '../../ui/productIcons';
+import { CartAddedIcon, CartIcon, HeartFilledIcon } from '#/ui/productIcons';
 import { ProductCard } from './ProductCard';
 import type { ProductCardProps } from './ProductCard';
 import type { ProductSummary } from './types';
 
 jest.mock('./api');
-jest.mock('../../ui/productIcons', () => {
-  const actual =
-    jest.requireActual<typeof import('../../ui/productIcons')>('../../ui/productIcons');
+jest.mock('#/ui/productIcons', () => {
+  const actual = jest.requireActual<typeof import('#/ui/productIcons')>('#/ui/productIcons');
   return {
     ...actual,
     CartIcon: jest.fn(actual.CartIcon),

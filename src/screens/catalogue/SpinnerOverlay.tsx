@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { Styles } from '../../ui/look/styles';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { Styles } from '#/ui/look/styles';
+import { LoadingSpinner } from '#/ui/LoadingSpinner';
 
 /**
  * A busy sign of one screen over the whole window, header and dialogs

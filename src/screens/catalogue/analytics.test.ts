@@ -1,5 +1,5 @@
-import { resetConfig, setConfigForTests } from '../../app/config';
-import { hostCalls } from '../../testing/marketModuleMock';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { hostCalls } from '#/testing/marketModuleMock';
 import {
   analyticsCurrency,
   cartItemsPayload,

@@ -1,7 +1,7 @@
-import { isIndia } from '../../app/config';
-import { hostBridge } from '../../app/bridge';
-import { asRecord } from '../../api/reply';
-import { lineAmount } from '../../lib/money';
+import { isIndia } from '#/core/config';
+import { hostBridge } from '#/core/bridge';
+import { asRecord } from '#/api/reply';
+import { lineAmount } from '#/lib/money';
 import type {
   AnalyticsCurrency,
   AnalyticsItem,

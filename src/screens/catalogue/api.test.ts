@@ -1,8 +1,8 @@
-import { APIPost } from '../../api/client';
-import { resetConfig, setConfigForTests } from '../../app/config';
+import { APIPost } from '#/api/client';
+import { resetConfig, setConfigForTests } from '#/core/config';
 import * as api from './api';
 
-jest.mock('../../api/client');
+jest.mock('#/api/client');
 
 const post = jest.mocked(APIPost);
 

@@ -1,7 +1,7 @@
-import { config } from '../../app/config';
-import { APIPost, sendAhead } from '../../api/client';
-import type { RequestParams } from '../../api/client';
-import { CatalogueOps, OrderOps } from '../../api/operations';
+import { config } from '#/core/config';
+import { APIPost, sendAhead } from '#/api/client';
+import type { RequestParams } from '#/api/client';
+import { CatalogueOps, OrderOps } from '#/api/operations';
 
 /**
  * The catalogue's requests to the shop API. Every body the catalogue sends is

@@ -1,6 +1,6 @@
-import { resetConfig, setConfigForTests } from '../../app/config';
-import { setLocale } from '../../texts/i18n';
-import type { TextLocale } from '../../texts/i18n';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { setLocale } from '#/texts/i18n';
+import type { TextLocale } from '#/texts/i18n';
 import { couponLabel, readCouponList, toCoupon } from './coupon';
 import type { Coupon } from './coupon';
 

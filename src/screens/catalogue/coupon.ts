@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
-import { asList, asReply, asText, isRecord, isSuccess } from '../../api/reply';
-import { getString } from '../../texts/i18n';
+import { config } from '#/core/config';
+import { asList, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import { getString } from '#/texts/i18n';
 
 /** One coupon of "get_coupon_list"; the reply's numbers are kept as their decimal texts. */
 export interface Coupon {

@@ -1,4 +1,4 @@
-import { setLocale } from '../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { discountTagText, hasDiscount, moneyText } from './price';
 
 afterEach(() => setLocale('en'));

@@ -1,5 +1,5 @@
-import { asText } from '../../api/reply';
-import { getString } from '../../texts/i18n';
+import { asText } from '#/api/reply';
+import { getString } from '#/texts/i18n';
 
 /**
  * How catalogue prices read. The currency sign and the trailing mark come

@@ -1,4 +1,4 @@
-import { asText } from '../../api/reply';
+import { asText } from '#/api/reply';
 
 /**
  * The card's reading of a product's flags. The server sends them as texts

@@ -1,8 +1,8 @@
-import { APIPost } from '../../api/client';
+import { APIPost } from '#/api/client';
 import { addAddress, deleteAddress, getAddress, updateAddress } from './api';
 import type { AddressBody } from './address/addressForm';
 
-jest.mock('../../api/client');
+jest.mock('#/api/client');
 
 const post = jest.mocked(APIPost);
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // Real waits: the cache store is started and not waited for.
 import { setTimeout as realWait } from 'timers/promises';
-import { resetConfig, setConfigForTests } from '../../app/config';
-import type { IEvent } from '../../app/IEvent';
-import { html, json, startTestServer, TestServer } from '../../testing/httpServer';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { IEvent } from '#/core/IEvent';
+import { html, json, startTestServer, TestServer } from '#/testing/httpServer';
 import {
   getMembershipProducts,
   postMembershipJoin,

@@ -1,7 +1,7 @@
-import { resetConfig, setConfigForTests } from '../../app/config';
-import type { IEvent } from '../../app/IEvent';
-import { configureSettings, resetSettings } from '../../app/settings';
-import { html, json, startTestServer, TestServer } from '../../testing/httpServer';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { IEvent } from '#/core/IEvent';
+import { configureSettings, resetSettings } from '#/core/settings';
+import { html, json, startTestServer, TestServer } from '#/testing/httpServer';
 import { generateOrder, getPaymentNotice, getPaymentRequestDetails, paymentReceived } from './api';
 
 const TOKEN = 'in-token-77aa-SECRET';

@@ -1,17 +1,17 @@
-import { readCache, writeCache } from '../../api/cache';
+import { readCache, writeCache } from '#/api/cache';
 import {
   APIGETOutside,
   APIPost,
   APIPostOutside,
   fetchWithTimeout,
   REQUEST_TIMEOUT_MS,
-} from '../../api/client';
-import type { RequestParams } from '../../api/client';
-import { CatalogueOps, CheckoutOps, ServicePaths } from '../../api/operations';
-import { config, isIndia } from '../../app/config';
-import { getSettings } from '../../app/settings';
-import { logD } from '../../lib/log';
-import { readAmount } from '../../lib/money';
+} from '#/api/client';
+import type { RequestParams } from '#/api/client';
+import { CatalogueOps, CheckoutOps, ServicePaths } from '#/api/operations';
+import { config, isIndia } from '#/core/config';
+import { getSettings } from '#/core/settings';
+import { logD } from '#/lib/log';
+import { readAmount } from '#/lib/money';
 import type { AddressBody } from './address/addressForm';
 import { readMembershipProducts } from './membership/membershipReplies';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logE } from '../../lib/log';
+import { logE } from '#/lib/log';
 
 /**
  * The two checkout entries of the preference store, shared by both markets:

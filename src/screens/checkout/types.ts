@@ -1,19 +1,10 @@
+import type { DeliveryAddress } from '#/screens/orders/order';
+
 /**
  * Records that travel through checkout: the cart's frozen totals become the
  * checkout record, the next screens add the delivery contact and the chosen
  * address to it, and order placement sends it as the order's body.
  */
-
-/** The contact (and, in an order, the delivery address) of an order. */
-export interface DeliveryAddress {
-  fName: string;
-  mNum: string;
-  email: string;
-  adres1?: string;
-  adres2?: string;
-  lan?: string;
-  pin?: string;
-}
 
 /**
  * The order as the cart hands it on, fields in the order the backend reads

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../lib/fonts';
-import { getString } from '../../texts/i18n';
-import { AppFonts } from '../../ui/look/fonts';
-import { ThemeColors } from '../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import backPicture from '../../../assets/images/backArrow.png';
 
 export interface MeasureBackBarProps {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { hostBridge } from '../../app/bridge';
-import { getFont } from '../../lib/fonts';
-import { getString } from '../../texts/i18n';
-import type { TextKey } from '../../texts/i18n';
-import { AppFonts } from '../../ui/look/fonts';
-import { ThemeColors } from '../../ui/look/colors';
+import { hostBridge } from '#/core/bridge';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import linePicture from '../../../assets/images/line.png';
 
 /** Height the page keeps free at its end so the floating bar covers nothing. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { getFont } from '../../lib/fonts';
-import { AppFonts } from '../../ui/look/fonts';
-import { ThemeColors } from '../../ui/look/colors';
-import { DialogButton } from '../../ui/DialogButton';
-import { DialogFrame } from '../../ui/DialogFrame';
+import { getFont } from '#/lib/fonts';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { DialogButton } from '#/ui/DialogButton';
+import { DialogFrame } from '#/ui/DialogFrame';
 
 export interface MeasureDialogProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen, within } from '@testing-library/react-native';
 import * as Progress from 'react-native-progress';
-import { setLocale } from '../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { QmProgress, qmProgressText } from './QmProgress';
 import { ScoreScale } from './ScoreScale';
 

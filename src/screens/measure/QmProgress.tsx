@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
-import { getFont } from '../../lib/fonts';
-import { AppFonts } from '../../ui/look/fonts';
-import { ThemeColors } from '../../ui/look/colors';
-import { Icon } from '../../ui/Icon';
+import { getFont } from '#/lib/fonts';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { Icon } from '#/ui/Icon';
 import { fillShare, scoreLevelColor } from './levels';
 import { BAR_TRACK, TickedBar } from './TickedBar';
 

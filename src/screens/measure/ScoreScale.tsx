@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { getFont } from '../../lib/fonts';
-import { getString } from '../../texts/i18n';
-import { AppFonts } from '../../ui/look/fonts';
-import { ThemeColors } from '../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import { fillShare, SCALE_BANDS, scaleBandOf, scoreLevelColor } from './levels';
 import { TickedBar } from './TickedBar';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Progress from 'react-native-progress';
-import { getFont } from '../../lib/fonts';
-import { getString } from '../../texts/i18n';
-import { AppFonts } from '../../ui/look/fonts';
-import { ThemeColors } from '../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import starPicture from '../../../assets/images/star.png';
 import { fillShare } from './levels';
 import { scorePercentText, withoutTags } from './scoredProducts';

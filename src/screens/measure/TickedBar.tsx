@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as Progress from 'react-native-progress';
-import { ThemeColors } from '../../ui/look/colors';
+import { ThemeColors } from '#/ui/look/colors';
 
 export const BAR_TRACK = '#dddddd';
 

@@ -1,5 +1,5 @@
-import { APIPost } from '../../api/client';
-import { MeasureOps } from '../../api/operations';
+import { APIPost } from '#/api/client';
+import { MeasureOps } from '#/api/operations';
 import { ALL_SERVER_CATEGORY_IDS } from './skinCategories';
 
 /**

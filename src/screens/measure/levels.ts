@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { getString } from '../../texts/i18n';
-import type { TextKey } from '../../texts/i18n';
-import { ThemeColors } from '../../ui/look/colors';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
 import type { MeasureRecord } from './measureRecord';
 import { categoryInfo, SkinCategory } from './skinCategories';
 

@@ -1,5 +1,5 @@
-import { resetConfig } from '../../app/config';
-import { getString, setLocale } from '../../texts/i18n';
+import { resetConfig } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
 import {
   isMale,
   isSelfForCategory,

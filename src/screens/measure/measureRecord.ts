@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { asText, isRecord } from '../../api/reply';
-import { getString } from '../../texts/i18n';
+import { asText, isRecord } from '#/api/reply';
+import { getString } from '#/texts/i18n';
 import { SKIN_CATEGORIES } from './skinCategories';
 import type { ScoreField } from './skinCategories';
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, isSuccess } from '../../api/reply';
+import { asList, asRecord, asText, isRecord, isSuccess } from '#/api/reply';
 import { SKIN_CATEGORIES, SkinCategory } from './skinCategories';
 
 /** A product recommended for a measurement, with how well it suits it. */

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { TextKey } from '../../texts/i18n';
+import type { TextKey } from '#/texts/i18n';
 import porePicture from '../../../assets/images/new_pore.png';
 import spotPicture from '../../../assets/images/new_spot.png';
 import wrinklePicture from '../../../assets/images/new_wrinkle.png';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { amountOr0, priceText } from '../../lib/money';
-import { getString } from '../../texts/i18n';
-import { AppFonts } from '../../ui/look/fonts';
-import { AmountRow, Divider, SummaryCard } from '../checkout/payment/SummaryCard';
+import { amountOr0, priceText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { AmountRow, Divider, SummaryCard } from './SummaryCard';
 import type { Order } from './order';
 
 /** The gold of India's discount lines, as the design gives it. */

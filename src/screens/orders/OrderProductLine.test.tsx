@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { lineAmounts } from '../../testing/lineAmounts';
-import { orderProduct } from '../../testing/orderFixtures';
-import { setLocale } from '../../texts/i18n';
+import { lineAmounts } from '#/testing/lineAmounts';
+import { orderProduct } from '#/testing/orderFixtures';
+import { setLocale } from '#/texts/i18n';
 import { readOrderProduct } from './order';
 import { OrderProductLine } from './OrderProductLine';
 import type { OrderProductLineProps } from './OrderProductLine';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { lineAmount, priceText, readAmount } from '../../lib/money';
-import { getString } from '../../texts/i18n';
-import { ThemeColors } from '../../ui/look/colors';
-import { AppFonts } from '../../ui/look/fonts';
-import { FontSize } from '../../ui/look/sizes';
-import { Styles } from '../../ui/look/styles';
+import { lineAmount, priceText, readAmount } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 import placeholder from '../../../assets/images/placeholder.png';
-import { hasDiscount } from '../catalogue/price';
+import { hasDiscount } from '#/screens/catalogue/price';
 import { productImageUrl } from './order';
 import type { OrderProduct } from './order';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { getString } from '../../texts/i18n';
-import { SummaryCard } from '../checkout/payment/SummaryCard';
+import { getString } from '#/texts/i18n';
+import { SummaryCard } from './SummaryCard';
 import { orderProducts } from './order';
 import type { Order, OrderProduct } from './order';
 import { OrderProductLine } from './OrderProductLine';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { getString } from '../../texts/i18n';
-import { SummaryCard } from '../checkout/payment/SummaryCard';
+import { getString } from '#/texts/i18n';
+import { SummaryCard } from './SummaryCard';
 import { orderLook } from './orderLook';
 
 /** Taiwan's receipt card: the delivery-and-payment mode, the recipient, and the address or store. */

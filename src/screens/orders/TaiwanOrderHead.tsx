@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asText } from '../../api/reply';
-import { priceText } from '../../lib/money';
-import { getString } from '../../texts/i18n';
-import { ThemeColors } from '../../ui/look/colors';
-import { AppFonts } from '../../ui/look/fonts';
+import { asText } from '#/api/reply';
+import { priceText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
 import type { Order } from './order';
 import { orderLook } from './orderLook';
 

@@ -1,4 +1,4 @@
-import { APIPost, uploadImagesToServer } from '../../api/client';
+import { APIPost, uploadImagesToServer } from '#/api/client';
 import {
   addReviewProduct,
   cancelProduct,
@@ -12,7 +12,7 @@ import {
 } from './api';
 import type { OrderDetailCaller } from './api';
 
-jest.mock('../../api/client');
+jest.mock('#/api/client');
 
 const post = jest.mocked(APIPost);
 const upload = jest.mocked(uploadImagesToServer);

@@ -1,6 +1,6 @@
-import { APIPost, uploadImagesToServer } from '../../api/client';
-import type { RequestParams } from '../../api/client';
-import { OrderOps } from '../../api/operations';
+import { APIPost, uploadImagesToServer } from '#/api/client';
+import type { RequestParams } from '#/api/client';
+import { OrderOps } from '#/api/operations';
 import { hasStatus, OrderStatusCode } from './order';
 import type { ServerValue } from './order';
 import { reviewFormData } from './review/reviewFormData';

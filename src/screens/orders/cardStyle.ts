@@ -1,4 +1,4 @@
-import { ThemeColors } from '../../ui/look/colors';
+import { ThemeColors } from '#/ui/look/colors';
 
 /** The white card that order cards and the confirmation's blocks stand on. */
 export const ORDER_CARD = {

@@ -1,5 +1,5 @@
-import { logW } from '../../lib/log';
-import { getScreenName } from '../../lib/screenName';
+import { logW } from '#/lib/log';
+import { getScreenName } from '#/lib/screenName';
 
 /** The part of a navigation handle that opening a route by name needs. */
 export interface RouteOpener {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-tw';
-import { resetConfig, setConfigForTests } from '../../app/config';
+import { resetConfig, setConfigForTests } from '#/core/config';
 import {
   currentStatusDate,
   formatOrderDate,

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { isIndia } from '../../app/config';
-import { asList, asRecord, asText, isRecord } from '../../api/reply';
-import type { UnknownRecord } from '../../api/reply';
-import type { DeliveryAddress } from '../checkout/types';
-import type { DateInput } from '../../lib/dates';
+import { isIndia } from '#/core/config';
+import { asList, asRecord, asText, isRecord } from '#/api/reply';
+import type { UnknownRecord } from '#/api/reply';
+import type { DateInput } from '#/lib/dates';
 
 /**
  * The order record as the shop API sends it ("getOrderDetail", the Taiwan
@@ -18,6 +17,17 @@ import type { DateInput } from '../../lib/dates';
 
 /** A value the server sends as text or, for some fields and older orders, as a number. */
 export type ServerValue = string | number;
+
+/** The contact (and, in an order, the delivery address) of an order. */
+export interface DeliveryAddress {
+  fName: string;
+  mNum: string;
+  email: string;
+  adres1?: string;
+  adres2?: string;
+  lan?: string;
+  pin?: string;
+}
 
 /** The moment an order entered one status: `sec` is epoch seconds, a number or numeric text. */
 export interface StatusStamp {
@@ -320,6 +330,12 @@ export function orderAddress(order: unknown): Required<DeliveryAddress> {
     lan: asText(address.lan),
     pin: asText(address.pin),
   };
+}
+
+/** The India address as one line: "adres1,adres2,lan-pin", empty parts kept. */
+export function indiaAddressLine(order: unknown): string {
+  const address = orderAddress(order);
+  return `${address.adres1},${address.adres2},${address.lan}-${address.pin}`;
 }
 
 /** The pickup store, or null when the order carries none. */

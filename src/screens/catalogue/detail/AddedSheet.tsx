@@ -2,16 +2,16 @@ import React from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { DialogFrame } from '../../../ui/DialogFrame';
-import { Icon } from '../../../ui/Icon';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { sheetLook } from '../../../ui/look/sheet';
-import { FontSize } from '../../../ui/look/sizes';
-import { ProductCard } from '../ProductCard';
-import type { ProductCardNavigation } from '../ProductCard';
-import type { ProductSummary } from '../types';
+import { DialogFrame } from '#/ui/DialogFrame';
+import { Icon } from '#/ui/Icon';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { sheetLook } from '#/ui/look/sheet';
+import { FontSize } from '#/ui/look/sizes';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import type { ProductCardNavigation } from '#/screens/catalogue/ProductCard';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 /**
  * The strip at the bottom left undimmed, so the screen's bottom bar stays

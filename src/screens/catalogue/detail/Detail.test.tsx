@@ -5,18 +5,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
-import { UserProvider } from '../../../app/UserContext';
-import { captureBackHandler } from '../../../testing/backHandler';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { getString, setLocale } from '../../../texts/i18n';
-import { Toolbar } from '../../../ui/Toolbar';
-import * as api from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
+import { UserProvider } from '#/core/UserContext';
+import { captureBackHandler } from '#/testing/backHandler';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { getString, setLocale } from '#/texts/i18n';
+import { Toolbar } from '#/ui/Toolbar';
+import * as api from '#/screens/catalogue/api';
 import { SHEET_FREE_STRIP } from './AddedSheet';
 import { BUY_NOW_LOCK_MS, Detail } from './Detail';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 
 const mocked = jest.mocked(api);
 

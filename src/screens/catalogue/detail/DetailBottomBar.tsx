@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 
 /** The bar's own height, which the page leaves free at its end. */
 export const BOTTOM_BAR_HEIGHT = 64;

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../../ui/Icon';
-import { logE } from '../../../lib/log';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { getString } from '../../../texts/i18n';
-import { Carousel } from '../home/Carousel';
-import { BannerPagination } from '../home/Pagination';
+import { Icon } from '#/ui/Icon';
+import { logE } from '#/lib/log';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { getString } from '#/texts/i18n';
+import { Carousel } from '#/screens/catalogue/home/Carousel';
+import { BannerPagination } from '#/screens/catalogue/home/Pagination';
 
 /** The gallery pages advance every seven seconds. */
 export const GALLERY_AUTOPLAY_MS = 7000;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../ui/Icon';
-import { asText } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import type { Coupon } from '../coupon';
+import { Icon } from '#/ui/Icon';
+import { asText } from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import type { Coupon } from '#/screens/catalogue/coupon';
 import { hasMoreCoupons, shownCoupons } from './detailRules';
 
 export interface DetailOffersProps {

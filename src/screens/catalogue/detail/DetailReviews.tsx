@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../ui/Icon';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { Icon } from '#/ui/Icon';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 import { detailReviewerLine, hasMoreReviews } from './detailRules';
-import { RatingHistogram } from '../reviews/RatingHistogram';
-import { RatingStart, useStarSizeToFit } from '../reviews/RatingStart';
-import { ReviewPhotos } from '../reviews/ReviewPhotos';
-import type { Review, ReviewSummary } from '../reviews/reviews';
+import { RatingHistogram } from '#/screens/catalogue/reviews/RatingHistogram';
+import { RatingStart, useStarSizeToFit } from '#/ui/stars/RatingStart';
+import { ReviewPhotos } from '#/screens/catalogue/reviews/ReviewPhotos';
+import type { Review, ReviewSummary } from '#/screens/catalogue/reviews/reviews';
 
 function ReviewBlock({ review, india }: { review: Review; india: boolean }) {
   if (review.review === '') {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import { productKeys } from '../home/dashboardRules';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import { productKeys } from '#/screens/catalogue/home/dashboardRules';
 import type { SectionKey } from './detailRules';
-import { HtmlContent } from '../HtmlContent';
-import { ProductCard } from '../ProductCard';
-import type { ProductCardNavigation } from '../ProductCard';
+import { HtmlContent } from '#/ui/HtmlContent';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import type { ProductCardNavigation } from '#/screens/catalogue/ProductCard';
 import type { ProductInfo } from './productDetail';
-import type { ProductSummary } from '../types';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 type OnLayout = (event: LayoutChangeEvent) => void;
 

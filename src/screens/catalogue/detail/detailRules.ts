@@ -1,11 +1,11 @@
-import { asText, descriptionText, isSuccess } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { hasDiscount, moneyText } from '../price';
+import { asText, descriptionText, isSuccess } from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { hasDiscount, moneyText } from '#/screens/catalogue/price';
 import type { ProductDetail } from './productDetail';
-import { formatReviewDate } from '../reviews/reviews';
-import type { Review } from '../reviews/reviews';
-import type { ProductEventName } from '../types';
+import { formatReviewDate } from '#/screens/catalogue/reviews/reviews';
+import type { Review } from '#/screens/catalogue/reviews/reviews';
+import type { ProductEventName } from '#/screens/catalogue/types';
 
 /**
  * The product page's rules that need no screen: what the summary, offers

@@ -1,6 +1,6 @@
-import { asList, asRecord, asText, isRecord, isSuccess } from '../../../api/reply';
-import type { UnknownRecord } from '../../../api/reply';
-import type { ProductSummary, ReceivedValue } from '../types';
+import { asList, asRecord, asText, isRecord, isSuccess } from '#/api/reply';
+import type { UnknownRecord } from '#/api/reply';
+import type { ProductSummary, ReceivedValue } from '#/screens/catalogue/types';
 
 /** One line of the product information table. */
 export interface SpecLine {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { UserContext, UserProvider, useCartCount } from '../../../app/UserContext';
-import { getString, setLocale } from '../../../texts/i18n';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { UserContext, UserProvider, useCartCount } from '#/core/UserContext';
+import { getString, setLocale } from '#/texts/i18n';
 import { BottomNavigator, routeForTab } from './BottomNavigator';
 import type { TabName } from './BottomNavigator';
 

@@ -1,19 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Badge } from 'react-native-paper';
-import { useCartCount } from '../../../app/UserContext';
-import { getScreenName } from '../../../lib/screenName';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { FontSize } from '../../../ui/look/sizes';
+import { useCartCount } from '#/core/UserContext';
+import { getScreenName } from '#/lib/screenName';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { FontSize } from '#/ui/look/sizes';
 import {
   AboutTabIcon,
   CartTabIcon,
   ContactTabIcon,
   ShopTabIcon,
   WishListTabIcon,
-} from '../../../ui/tabIcons';
+} from '#/ui/tabIcons';
 import { TabBarBackground } from './TabBarBackground';
 
 /** The names the bar reports; Home opens the route of each. */

@@ -11,7 +11,7 @@ import {
   slideWidth,
 } from './carouselPaging';
 import type { PaginationProps } from './Pagination';
-import { keyboardScrollable } from '../../../ui/keyboardScrollable';
+import { keyboardScrollable } from '#/ui/keyboardScrollable';
 
 export interface PageChange {
   prev: number;

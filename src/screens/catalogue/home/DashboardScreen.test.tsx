@@ -14,22 +14,23 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { UserProvider } from '../../../app/UserContext';
-import { emitHostEvent, hostCalls } from '../../../testing/marketModuleMock';
-import { getString, setLocale } from '../../../texts/i18n';
-import * as api from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
+import type { RouteName } from '#/core/routes';
+import { UserProvider } from '#/core/UserContext';
+import { emitHostEvent, hostCalls } from '#/testing/marketModuleMock';
+import { getString, setLocale } from '#/texts/i18n';
+import * as api from '#/screens/catalogue/api';
 import { DashboardScreen } from './DashboardScreen';
 import { resetHomeStore } from './homeStore';
-import { getSettings } from '../../../app/settings';
-import { CartIcon } from '../../../ui/productIcons';
-import { cardDrawings, forgetCardDrawings } from '../../../testing/cardDrawings';
+import { getSettings } from '#/core/settings';
+import { CartIcon } from '#/ui/productIcons';
+import { cardDrawings, forgetCardDrawings } from '#/testing/cardDrawings';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 const mockedApi = jest.mocked(api);
-jest.mock('../../../ui/productIcons', () =>
-  jest.requireActual('../../../testing/cardDrawings').countedProductIcons(),
+jest.mock('#/ui/productIcons', () =>
+  jest.requireActual('#/testing/cardDrawings').countedProductIcons(),
 );
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,8 +1,7 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Linking,
   Platform,
   Pressable,
   RefreshControl,
@@ -14,47 +13,25 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { asRecord, isSuccess, responseRecord } from '../../../api/reply';
-import { hostBridge, onHostEvent } from '../../../app/bridge';
-import { isIndia } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { useCartCount } from '../../../app/UserContext';
-import { logE } from '../../../lib/log';
-import { keepUnchanged } from '../../../lib/records';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { SearchIcon, SeeAllChevronIcon } from '../../../ui/catalogueIcons';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import * as api from '../api';
+import { isIndia } from '#/core/config';
+import { getString } from '#/texts/i18n';
+import { SearchIcon, SeeAllChevronIcon } from '#/ui/catalogueIcons';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import type { ProductSummary } from '#/screens/catalogue/types';
+import type { ScreenProps } from '#/screens/routes';
+import { AutoHeightPicture } from './AutoHeightPicture';
 import { BottomNavigator, routeForTab } from './BottomNavigator';
 import type { TabName } from './BottomNavigator';
 import { Carousel } from './Carousel';
-import {
-  applyHotReply,
-  bannerAction,
-  cartCountOf,
-  INITIAL_TRENDING,
-  keepSectionRecords,
-  menuAction,
-  productIdFromLink,
-  productIdOf,
-  productKeys,
-  reachTrendingEnd,
-  readCategories,
-  readHotReply,
-  readPromotionSections,
-  sectionHasMore,
-  splitBanners,
-  TRENDING_PAGE_SIZE,
-} from './dashboardRules';
-import type { Banner, Category, PromotionSection, TrendingPage } from './dashboardRules';
-import { takeFirstFocus } from './homeStore';
+import { bannerAction, productKeys, sectionHasMore } from './dashboardRules';
+import type { Banner } from './dashboardRules';
 import { PaginationLight } from './Pagination';
-import { ProductCard } from '../ProductCard';
-import type { ProductSummary } from '../types';
+import { useHomeData } from './useHomeData';
+import { openInBrowser, openRoute, useHomeEntries } from './useHomeEntries';
 
 const CAROUSEL_START_HEIGHT = 200;
 const AUTOPLAY_MS = 7000;
@@ -64,236 +41,14 @@ const TAB_BAR_ROOM = 100;
 // The compact trending card, except on an iPad, where the strip shows full cards.
 const HOT_PRODUCT = Platform.OS === 'ios' && Platform.isPad ? 0 : 1;
 
-/** The navigate of the stack with its option to go back to a screen lower on the stack. */
-interface RouteOpener {
-  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
-}
-
-/**
- * Opens a route by name: the menu, the tab bar and the banners name their
- * routes at run time. Navigate, not push: a screen of the route already on
- * the stack is reused (the stack goes back to it with the new params), not
- * opened a second time.
- */
-function openRoute(navigation: RouteOpener, route: string, params?: object): void {
-  navigation.navigate(route, params, { pop: true });
-}
-
-/** The system's browser; a link it cannot open is only logged. */
-async function openInBrowser(url: string): Promise<void> {
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
-    logE('openURL', error);
-  }
-}
-
-/** The link that started the app (Android), or null. */
-async function readStartingLink(): Promise<string | null> {
-  try {
-    return await Linking.getInitialURL();
-  } catch (error) {
-    logE('getInitialURL', error);
-    return null;
-  }
-}
-
-/**
- * A remote picture drawn at a given width, as high as its own proportions
- * make it. The height is known only once the picture has been fetched.
- */
-function AutoHeightPicture({
-  uri,
-  width,
-  onHeight,
-}: {
-  uri: string;
-  width: number;
-  onHeight?: (height: number) => void;
-}) {
-  const [ratio, setRatio] = useState<number | null>(null);
-  const reportHeight = useRef(onHeight);
-  reportHeight.current = onHeight;
-
-  useEffect(() => {
-    let live = true;
-    if (uri === '') {
-      return undefined;
-    }
-    try {
-      Image.getSize(
-        uri,
-        (w, h) => {
-          if (live && w > 0 && h > 0) {
-            setRatio(h / w);
-          }
-        },
-        error => logE('picture size', error),
-      );
-    } catch (error) {
-      // Without a size the picture keeps no height; the page still shows everything else.
-      logE('picture size', error);
-    }
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-
-  const height = ratio === null ? 0 : Math.round(width * ratio);
-  useEffect(() => {
-    if (ratio !== null) {
-      reportHeight.current?.(height);
-    }
-  }, [height, ratio]);
-
-  if (uri === '') {
-    return null;
-  }
-  return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
-}
-
-interface SnackState {
-  visible: boolean;
-  text: string;
-}
-
 /** The shop's front page, and the host's way into the module. */
 export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const windowSize = useWindowDimensions();
   // The screen's own width: on a phone the window's, in the preview frame the frame's.
   const [width, setWidth] = useState(windowSize.width);
-  const [homeBanners, setHomeBanners] = useState<Banner[]>([]);
-  const [childBanners, setChildBanners] = useState<Banner[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [sections, setSections] = useState<PromotionSection[]>([]);
-  const [trendingItems, setTrendingItems] = useState<ProductSummary[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [snack, setSnack] = useState<SnackState>({ visible: false, text: '' });
   const [carouselHeight, setCarouselHeight] = useState(CAROUSEL_START_HEIGHT);
-
-  const trending = useRef(INITIAL_TRENDING);
-  const shownSections = useRef<PromotionSection[]>([]);
-  // Products whose card shows a flag of its own since the list's last load:
-  // their cards get the new record at the next load even when it is unchanged.
-  const toggled = useRef({ sections: new Set<string>(), trending: new Set<string>() });
   const scrollView = useRef<ScrollView>(null);
-  const { setCart } = useCartCount();
-  // The shared count's setter changes with every count; the loaders keep the latest.
-  const setCartRef = useRef(setCart);
-  setCartRef.current = setCart;
-
-  const showMessage = useCallback((key: TextKey) => {
-    setSnack({ visible: true, text: getString(key) });
-  }, []);
-
-  const refreshCartCount = useCallback(async () => {
-    try {
-      const count = cartCountOf(await api.getCartCount());
-      if (count !== null) {
-        setCartRef.current(count);
-      }
-    } catch (error) {
-      logE('getCartCount', error);
-    }
-  }, []);
-
-  const loadPromotions = useCallback(async () => {
-    let body: unknown;
-    try {
-      body = await api.getPromotionProduct();
-    } catch (error) {
-      logE('getPromotionProduct', error);
-      await refreshCartCount();
-      return;
-    }
-    const list = asRecord(body).response;
-    if (isSuccess(body) && Array.isArray(list)) {
-      // A reload draws again only the cards whose record changed.
-      const next = keepSectionRecords(
-        shownSections.current,
-        readPromotionSections(list),
-        toggled.current.sections,
-      );
-      toggled.current.sections.clear();
-      shownSections.current = next;
-      setSections(next);
-      await refreshCartCount();
-    }
-  }, [refreshCartCount]);
-
-  const loadBanners = useCallback(async () => {
-    let body: unknown;
-    try {
-      body = await api.getBannerAndCategory();
-    } catch (error) {
-      logE('getBannerAndCategory', error);
-      setRefreshing(false);
-      return;
-    }
-    setRefreshing(false);
-    const response = responseRecord(body);
-    // A reply without both lists is no banner reply: the page keeps what it shows.
-    if (isSuccess(body) && Array.isArray(response.ban) && Array.isArray(response.ctg)) {
-      const { home, child } = splitBanners(response.ban);
-      setHomeBanners(home);
-      setChildBanners(child);
-      setCategories(readCategories(response.ctg));
-    } else {
-      showMessage('banner_nt_available');
-    }
-    await loadPromotions();
-  }, [loadPromotions, showMessage]);
-
-  const loadHotProducts = useCallback(
-    async (page: TrendingPage, offset: number) => {
-      let body: unknown;
-      try {
-        body = await api.getHotProducts(offset, TRENDING_PAGE_SIZE);
-      } catch (error) {
-        logE('getHotProducts', error);
-        return;
-      }
-      const update = applyHotReply(trending.current, page, readHotReply(body));
-      let state = update.state;
-      if (update.loaded && page === 'first') {
-        // A next page leaves the cards shown as they are; a first page keeps
-        // the records that did not change.
-        const renew = toggled.current.trending;
-        const items = keepUnchanged(trending.current.items, state.items, productKeys, product =>
-          renew.has(productIdOf(product)),
-        );
-        renew.clear();
-        state = { ...state, items };
-      }
-      trending.current = state;
-      setTrendingItems(state.items);
-      if (update.message !== null) {
-        showMessage(update.message);
-      }
-    },
-    [showMessage],
-  );
-
-  const onTrendingEnd = useCallback(() => {
-    const end = reachTrendingEnd(trending.current);
-    trending.current = end.state;
-    if (end.message !== null) {
-      showMessage(end.message);
-    }
-    if (end.offset !== null) {
-      loadHotProducts('next', end.offset);
-    }
-  }, [loadHotProducts, showMessage]);
-
-  const onRefresh = useCallback(() => {
-    shownSections.current = [];
-    setSections([]);
-    setRefreshing(true);
-    loadBanners();
-    trending.current = { ...trending.current, items: [] };
-    setTrendingItems([]);
-    loadHotProducts('first', 0);
-  }, [loadBanners, loadHotProducts]);
+  const home = useHomeData();
 
   const onBannerPress = useCallback(
     (banner: Banner) => {
@@ -307,71 +62,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     [navigation],
   );
 
-  const onMenuClick = useCallback(
-    (payload: unknown) => {
-      const action = menuAction(payload);
-      if (action.kind === 'open') {
-        if (action.hideBottomBar) {
-          hostBridge.showBottomBar(false);
-        }
-        openRoute(navigation, action.route, action.params);
-      } else if (action.kind === 'home') {
-        hostBridge.showBottomBar(false);
-        scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
-        if (navigation.canGoBack()) {
-          navigation.popToTop();
-        }
-      }
-    },
-    [navigation],
-  );
-
-  const openDeepLink = useCallback(
-    (link: unknown) => {
-      const id = productIdFromLink(link);
-      if (id !== null) {
-        openRoute(navigation, 'Detail', { id });
-        hostBridge.deepLink();
-      }
-    },
-    [navigation],
-  );
-
-  const onFocus = useCallback(() => {
-    if (!takeFirstFocus()) {
-      hostBridge.setActiveTab('1');
-    }
-    loadPromotions();
-    loadHotProducts('first', 0);
-  }, [loadHotProducts, loadPromotions]);
-
-  useEffect(() => {
-    if (Platform.OS === 'ios') {
-      hostBridge.reactLoaded();
-    }
-    const stopMenu = onHostEvent('Menuclick', onMenuClick);
-    const stopFocus = navigation.addListener('focus', onFocus);
-    // Android hands over only the link that started the app; iOS reports every link.
-    let stopLinks = () => {};
-    if (Platform.OS === 'android') {
-      readStartingLink().then(openDeepLink);
-    } else if (Platform.OS === 'ios') {
-      const subscription = Linking.addEventListener('url', event => openDeepLink(event.url));
-      stopLinks = () => subscription.remove();
-    }
-    loadBanners();
-    return () => {
-      stopMenu();
-      stopFocus();
-      stopLinks();
-    };
-    // Once per mount: every handler here is stable for the screen's life.
-  }, [navigation, onMenuClick, onFocus, openDeepLink, loadBanners]);
-
-  const onToggle = useCallback((productId: string) => {
-    toggled.current.sections.add(productId);
-    toggled.current.trending.add(productId);
-  }, []);
+  useHomeEntries(navigation, scrollView, home);
 
   const onTab = useCallback(
     (tab: TabName) => openRoute(navigation, routeForTab(tab)),
@@ -387,13 +78,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
 
   // What lies below the first section draws in a second pass, after the part
   // of the page that a phone shows first.
+  const { sections } = home;
   const laterSections = useDeferredValue(sections);
   const drawnSections = useMemo(
     // Cleared sections (a pull to refresh) go at once, all of them.
     () => (sections.length === 0 ? sections : [...sections.slice(0, 1), ...laterSections.slice(1)]),
     [sections, laterSections],
   );
-  const shownTrending = useDeferredValue(trendingItems);
+  const shownTrending = useDeferredValue(home.trendingItems);
   const trendingKeys = useMemo(() => productKeys(shownTrending), [shownTrending]);
   const keyOfTrending = useCallback(
     (item: ProductSummary, index: number) => trendingKeys[index] ?? `#${index}`,
@@ -407,11 +99,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         navigation={navigation}
         hotproduct={HOT_PRODUCT}
         render={item}
-        onCartCount={refreshCartCount}
-        onToggle={onToggle}
+        onCartCount={home.refreshCartCount}
+        onToggle={home.onToggle}
       />
     ),
-    [navigation, refreshCartCount, onToggle],
+    [navigation, home.refreshCartCount, home.onToggle],
   );
 
   const renderHomeBanner = useCallback(
@@ -451,7 +143,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const homeCarousel = useMemo(
     () => (
       <Carousel
-        data={homeBanners}
+        data={home.homeBanners}
         renderItem={renderHomeBanner}
         loop
         autoplay
@@ -459,7 +151,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         pagination={PaginationLight}
       />
     ),
-    [homeBanners, renderHomeBanner],
+    [home.homeBanners, renderHomeBanner],
   );
 
   const categoryStrip = useMemo(
@@ -469,7 +161,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.categories}
       >
-        {categories.map((category, index) => (
+        {home.categories.map((category, index) => (
           <Pressable
             key={`${index}-${category.id}`}
             accessibilityRole="button"
@@ -488,14 +180,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         ))}
       </ScrollView>
     ),
-    [categories, navigation],
+    [home.categories, navigation],
   );
 
   const childCarousel = useMemo(
     () =>
-      childBanners.length > 0 ? (
+      home.childBanners.length > 0 ? (
         <Carousel
-          data={childBanners}
+          data={home.childBanners}
           renderItem={renderChildBanner}
           loop
           autoplay
@@ -503,7 +195,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           pagination={PaginationLight}
         />
       ) : null,
-    [childBanners, renderChildBanner],
+    [home.childBanners, renderChildBanner],
   );
 
   const promotionSections = useMemo(
@@ -549,8 +241,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
                     navigation={navigation}
                     hotproduct={0}
                     render={item}
-                    onCartCount={refreshCartCount}
-                    onToggle={onToggle}
+                    onCartCount={home.refreshCartCount}
+                    onToggle={home.onToggle}
                   />
                 </View>
               ))}
@@ -558,7 +250,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           </View>
         );
       }),
-    [drawnSections, width, navigation, refreshCartCount, onToggle],
+    [drawnSections, width, navigation, home.refreshCartCount, home.onToggle],
   );
 
   const tabBar = useMemo(() => <BottomNavigator onClick={onTab} />, [onTab]);
@@ -568,7 +260,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       <ScrollView
         ref={scrollView}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} />}
         testID="dashboard-scroll"
       >
         <Pressable
@@ -611,7 +303,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
               data={shownTrending}
               keyExtractor={keyOfTrending}
               renderItem={renderTrending}
-              onEndReached={onTrendingEnd}
+              onEndReached={home.onTrendingEnd}
               onEndReachedThreshold={0.5}
               initialNumToRender={4}
               maxToRenderPerBatch={4}
@@ -629,12 +321,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       </View>
 
       <Snackbar
-        visible={snack.visible}
+        visible={home.snack.visible}
         duration={SNACKBAR_MS}
-        onDismiss={() => setSnack(current => ({ ...current, visible: false }))}
+        onDismiss={home.hideSnack}
         style={Styles.snackBar}
       >
-        {snack.text}
+        {home.snack.text}
       </Snackbar>
     </View>
   );

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { ThemeColors } from '../../../ui/look/colors';
+import { ThemeColors } from '#/ui/look/colors';
 import { fancyDotWindow } from './carouselPaging';
 
 /** What the carousel hands every pagination: the 1-based current page and the number of pages. */

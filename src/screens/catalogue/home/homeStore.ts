@@ -1,4 +1,4 @@
-import { sendHomeRequestsAhead } from '../api';
+import { sendHomeRequestsAhead } from '#/screens/catalogue/api';
 import { TRENDING_PAGE_SIZE } from './dashboardRules';
 
 /**

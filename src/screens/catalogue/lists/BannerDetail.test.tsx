@@ -8,13 +8,16 @@ import {
   refusal,
   settle,
   warmUpLists,
-} from '../../../testing/catalogueFixtures';
-import { renderInStack, Stack } from '../../../testing/catalogueStack';
-import { setLocale } from '../../../texts/i18n';
-import { requestPage } from '../api';
+} from '#/testing/catalogueFixtures';
+import { renderInStack, Stack } from '#/testing/catalogueStack';
+import { setLocale } from '#/texts/i18n';
+import { requestPage } from '#/screens/catalogue/api';
 import { BannerDetail } from './BannerDetail';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), requestPage: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  requestPage: jest.fn(),
+}));
 
 const request = jest.mocked(requestPage);
 const PICTURE = 'https://pics.example/banner.png';

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { asText } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { logE } from '../../../lib/log';
-import { ThemeColors } from '../../../ui/look/colors';
-import { bannerProductPages } from '../api';
+import { asText } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { logE } from '#/lib/log';
+import { ThemeColors } from '#/ui/look/colors';
+import { bannerProductPages } from '#/screens/catalogue/api';
 import { keyByPosition } from './List';
 import { ListViewLoader } from './ListViewLoader';
 import { useProductCells } from './useProductCells';
-import { SpinnerOverlay } from '../SpinnerOverlay';
-import type { ProductSummary } from '../types';
+import { SpinnerOverlay } from '#/screens/catalogue/SpinnerOverlay';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 /**
  * The banner picture across the screen's width, as high as its own proportions

@@ -1,13 +1,16 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { okReply, product, refusal, settle, warmUpLists } from '../../../testing/catalogueFixtures';
-import { renderInStack, Stack } from '../../../testing/catalogueStack';
-import { getString, setLocale } from '../../../texts/i18n';
-import { requestPage } from '../api';
+import { okReply, product, refusal, settle, warmUpLists } from '#/testing/catalogueFixtures';
+import { renderInStack, Stack } from '#/testing/catalogueStack';
+import { getString, setLocale } from '#/texts/i18n';
+import { requestPage } from '#/screens/catalogue/api';
 import { List } from './List';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), requestPage: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  requestPage: jest.fn(),
+}));
 
 const request = jest.mocked(requestPage);
 

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asText } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { ThemeColors } from '../../../ui/look/colors';
-import { productsByCategoryPages } from '../api';
+import { asText } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { ThemeColors } from '#/ui/look/colors';
+import { productsByCategoryPages } from '#/screens/catalogue/api';
 import { ListViewLoader } from './ListViewLoader';
 import { useProductCells } from './useProductCells';
-import type { ProductSummary } from '../types';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 /** Cells are keyed by their place in the list, as the pages come in order. */
 export function keyByPosition(_item: unknown, index: number): string {

@@ -1,13 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred, okReply, refusal, warmUpLists } from '../../../testing/catalogueFixtures';
-import { setLocale } from '../../../texts/i18n';
-import { requestPage } from '../api';
+import { deferred, okReply, refusal, warmUpLists } from '#/testing/catalogueFixtures';
+import { setLocale } from '#/texts/i18n';
+import { requestPage } from '#/screens/catalogue/api';
 import { LIST_DONE_MS, ListViewLoader } from './ListViewLoader';
 import type { ListViewLoaderProps } from './ListViewLoader';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), requestPage: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  requestPage: jest.fn(),
+}));
 
 const request = requestPage as jest.MockedFunction<typeof requestPage>;
 

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
-import type { UnknownRecord } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { keyboardScrollable } from '../../../ui/keyboardScrollable';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { requestPage } from '../api';
+import type { UnknownRecord } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { keyboardScrollable } from '#/ui/keyboardScrollable';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { requestPage } from '#/screens/catalogue/api';
 import {
   applyFailure,
   applyReply,

@@ -7,14 +7,14 @@ import {
   refusal,
   settle,
   warmUpLists,
-} from '../../../testing/catalogueFixtures';
-import { renderInStack, Stack } from '../../../testing/catalogueStack';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getAllCategory, requestPage } from '../api';
+} from '#/testing/catalogueFixtures';
+import { renderInStack, Stack } from '#/testing/catalogueStack';
+import { getString, setLocale } from '#/texts/i18n';
+import { getAllCategory, requestPage } from '#/screens/catalogue/api';
 import { Products } from './Products';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
   getAllCategory: jest.fn(),
   requestPage: jest.fn(),
 }));

@@ -1,23 +1,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton, Portal } from 'react-native-paper';
-import { asList, asRecord, asText, isRecord, isSuccess } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import { DialogFrame } from '../../../ui/DialogFrame';
+import { asList, asRecord, asText, isRecord, isSuccess } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import { DialogFrame } from '#/ui/DialogFrame';
 import placeholder from '../../../../assets/images/placeholder.png';
-import { getAllCategory, productsByCategoryPages } from '../api';
+import { getAllCategory, productsByCategoryPages } from '#/screens/catalogue/api';
 import { keyByPosition } from './List';
 import { ListViewLoader } from './ListViewLoader';
 import { NoDataCard } from './NoDataCard';
 import { useProductCells } from './useProductCells';
-import { SpinnerOverlay } from '../SpinnerOverlay';
-import type { ProductSummary } from '../types';
+import { SpinnerOverlay } from '#/screens/catalogue/SpinnerOverlay';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 /** One category of the categories screen, with its number of products. */
 export interface Category {

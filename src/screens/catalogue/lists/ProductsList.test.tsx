@@ -1,12 +1,15 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { okReply, product, refusal, settle } from '../../../testing/catalogueFixtures';
-import { renderInStack, Stack } from '../../../testing/catalogueStack';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getPromotionProduct } from '../api';
+import { okReply, product, refusal, settle } from '#/testing/catalogueFixtures';
+import { renderInStack, Stack } from '#/testing/catalogueStack';
+import { getString, setLocale } from '#/texts/i18n';
+import { getPromotionProduct } from '#/screens/catalogue/api';
 import { ProductsList } from './ProductsList';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getPromotionProduct: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  getPromotionProduct: jest.fn(),
+}));
 
 const section = jest.mocked(getPromotionProduct);
 

@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { asText, isSuccess, responseRecord } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { Styles } from '../../../ui/look/styles';
-import { getPromotionProduct } from '../api';
-import { readProducts } from '../home/dashboardRules';
+import { asText, isSuccess, responseRecord } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { Styles } from '#/ui/look/styles';
+import { getPromotionProduct } from '#/screens/catalogue/api';
+import { readProducts } from '#/screens/catalogue/home/dashboardRules';
 import { NoDataCard } from './NoDataCard';
-import { ProductCard } from '../ProductCard';
-import type { ProductSummary } from '../types';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 /** The products of a promotion section reply; null when there are none to show. */
 export function readSectionProducts(body: unknown): ProductSummary[] | null {

@@ -1,14 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/routes';
-import { deferred, okReply, refusal, warmUpLists } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { getString, setLocale } from '../../../texts/i18n';
-import { productSearch } from '../api';
+import type { RootStackParamList } from '#/screens/routes';
+import { deferred, okReply, refusal, warmUpLists } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { getString, setLocale } from '#/texts/i18n';
+import { productSearch } from '#/screens/catalogue/api';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), productSearch: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  productSearch: jest.fn(),
+}));
 
 const search = jest.mocked(productSearch);
 

@@ -5,17 +5,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
-import { configureSettings, resetSettings } from '../../../app/settings';
-import { UserProvider } from '../../../app/UserContext';
-import { setLocale } from '../../../texts/i18n';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { addToCart, getWishlist, removeFromWishlist } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
+import { configureSettings, resetSettings } from '#/core/settings';
+import { UserProvider } from '#/core/UserContext';
+import { setLocale } from '#/texts/i18n';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { addToCart, getWishlist, removeFromWishlist } from '#/screens/catalogue/api';
 import { WishList } from './WishList';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 
 const getWishlistMock = jest.mocked(getWishlist);
 const removeMock = jest.mocked(removeFromWishlist);

@@ -1,9 +1,9 @@
-import { asList, asReply, descriptionOf, isRecord } from '../../../api/reply';
-import { getErrorMessage } from '../../../lib/errors';
-import { getString } from '../../../texts/i18n';
-import { pageBody } from '../api';
-import type { PagedRequest } from '../api';
-import type { RequestParams } from '../../../api/client';
+import { asList, asReply, descriptionOf, isRecord } from '#/api/reply';
+import { getErrorMessage } from '#/lib/errors';
+import { getString } from '#/texts/i18n';
+import { pageBody } from '#/screens/catalogue/api';
+import type { PagedRequest } from '#/screens/catalogue/api';
+import type { RequestParams } from '#/api/client';
 
 /**
  * The rules of the endless list, free of any screen: what each page request

@@ -1,4 +1,4 @@
-import { setLocale } from '../../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { limitSearchText, readSearchReply, searchTextOf } from './searchRules';
 
 beforeEach(() => setLocale('en'));

@@ -1,5 +1,5 @@
-import { asList, asReply, asText, descriptionText, isRecord } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
+import { asList, asReply, asText, descriptionText, isRecord } from '#/api/reply';
+import { getString } from '#/texts/i18n';
 
 /** The longest search text the field takes. */
 export const SEARCH_MAX_LENGTH = 30;

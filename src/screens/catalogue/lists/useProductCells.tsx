@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProductCard } from '../ProductCard';
-import type { ProductCardMode, ProductCardNavigation } from '../ProductCard';
-import type { ProductSummary } from '../types';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import type { ProductCardMode, ProductCardNavigation } from '#/screens/catalogue/ProductCard';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 /**
  * The cell renderer of a two-column list of product cards: each card takes

@@ -1,5 +1,5 @@
-import { asList, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
-import type { UnknownRecord } from '../../../api/reply';
+import { asList, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import type { UnknownRecord } from '#/api/reply';
 
 /**
  * Rules of the wishlist screen that need no screen: reading the list, the

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { getString, setLocale } from '../../../texts/i18n';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { ScreenProps } from '#/screens/routes';
+import { getString, setLocale } from '#/texts/i18n';
 import { AllOffers } from './AllOffers';
 
 const SERUM = {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { Icon } from '../../../ui/Icon';
-import type { ScreenProps } from '../../../app/routes';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { Styles } from '../../../ui/look/styles';
+import { Icon } from '#/ui/Icon';
+import type { ScreenProps } from '#/screens/routes';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { Styles } from '#/ui/look/styles';
 import { couponKey, couponsFromParams, shownCouponLabel } from './offerRules';
 import { CouponTermsLink, openCouponDetail, openCouponTerms } from './OfferList';
 

@@ -1,18 +1,18 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { UnknownRecord } from '../../../api/reply';
-import { isIndia } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { getString } from '../../../texts/i18n';
-import { Styles } from '../../../ui/look/styles';
-import { productsByCouponPages } from '../api';
-import { toCoupon } from '../coupon';
-import { ListViewLoader } from '../lists/ListViewLoader';
+import type { UnknownRecord } from '#/api/reply';
+import { isIndia } from '#/core/config';
+import type { ScreenProps } from '#/screens/routes';
+import { getString } from '#/texts/i18n';
+import { Styles } from '#/ui/look/styles';
+import { productsByCouponPages } from '#/screens/catalogue/api';
+import { toCoupon } from '#/screens/catalogue/coupon';
+import { ListViewLoader } from '#/screens/catalogue/lists/ListViewLoader';
 import { CouponBackground, CouponTermsLink, openCouponTerms } from './OfferList';
 import { expiryLine, shownCouponLabel } from './offerRules';
-import { ProductCard } from '../ProductCard';
-import { SpinnerOverlay } from '../SpinnerOverlay';
-import type { ProductSummary } from '../types';
+import { ProductCard } from '#/screens/catalogue/ProductCard';
+import { SpinnerOverlay } from '#/screens/catalogue/SpinnerOverlay';
+import type { ProductSummary } from '#/screens/catalogue/types';
 
 const CARD_HEIGHT = 150;
 

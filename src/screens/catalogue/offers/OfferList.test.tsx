@@ -1,13 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { getString, setLocale } from '../../../texts/i18n';
-import { requestPage } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { ScreenProps } from '#/screens/routes';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { getString, setLocale } from '#/texts/i18n';
+import { requestPage } from '#/screens/catalogue/api';
 import { OfferList } from './OfferList';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), requestPage: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  requestPage: jest.fn(),
+}));
 
 const request = requestPage as jest.MockedFunction<typeof requestPage>;
 

@@ -1,21 +1,21 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Icon } from '../../../ui/Icon';
-import type { UnknownRecord } from '../../../api/reply';
-import { hostBridge } from '../../../app/bridge';
-import { isIndia } from '../../../app/config';
-import type { AppNavigation, ScreenProps } from '../../../app/routes';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { Icon } from '#/ui/Icon';
+import type { UnknownRecord } from '#/api/reply';
+import { hostBridge } from '#/core/bridge';
+import { isIndia } from '#/core/config';
+import type { AppNavigation, ScreenProps } from '#/screens/routes';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 import offerBackground from '../../../../assets/images/offer-bg.png';
-import { couponListPages } from '../api';
-import { toCoupon } from '../coupon';
-import type { Coupon } from '../coupon';
-import { ListViewLoader } from '../lists/ListViewLoader';
+import { couponListPages } from '#/screens/catalogue/api';
+import { toCoupon } from '#/screens/catalogue/coupon';
+import type { Coupon } from '#/screens/catalogue/coupon';
+import { ListViewLoader } from '#/screens/catalogue/lists/ListViewLoader';
 import { couponKey, expiryLine, isLastItem, shownCouponLabel } from './offerRules';
 
 /** What the coupon screens do with their navigator. */

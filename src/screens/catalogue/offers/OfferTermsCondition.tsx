@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '#/screens/routes';
 import { termsFromParams } from './offerRules';
 import { TermsPage } from './TermsCondition';
 

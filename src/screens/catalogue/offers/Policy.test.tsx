@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ScreenProps } from '../../../app/routes';
-import * as log from '../../../lib/log';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getProductById } from '../api';
+import type { ScreenProps } from '#/screens/routes';
+import * as log from '#/lib/log';
+import { getString, setLocale } from '#/texts/i18n';
+import { getProductById } from '#/screens/catalogue/api';
 import { Policy } from './Policy';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 
 const request = getProductById as jest.MockedFunction<typeof getProductById>;
 

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
-import type { ScreenProps } from '../../../app/routes';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { keyboardScrollable } from '../../../ui/keyboardScrollable';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { getProductById } from '../api';
-import { HtmlContent } from '../HtmlContent';
+import type { ScreenProps } from '#/screens/routes';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { keyboardScrollable } from '#/ui/keyboardScrollable';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { getProductById } from '#/screens/catalogue/api';
+import { HtmlContent } from '#/ui/HtmlContent';
 import { productIdFromParams, returnTermsOf } from './offerRules';
 
 /**

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../app/routes';
-import { captureBackHandler } from '../../../testing/backHandler';
-import { getString, setLocale } from '../../../texts/i18n';
+import type { RootStackParamList } from '#/screens/routes';
+import { captureBackHandler } from '#/testing/backHandler';
+import { getString, setLocale } from '#/texts/i18n';
 import { OfferTermsCondition } from './OfferTermsCondition';
 import { TermsCondition } from './TermsCondition';
 

@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../app/routes';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { BackControl } from '../../../ui/BackControl';
-import { keyboardScrollable } from '../../../ui/keyboardScrollable';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { useHardwareBack } from '../../../ui/useHardwareBack';
+import type { ScreenProps } from '#/screens/routes';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { BackControl } from '#/ui/BackControl';
+import { keyboardScrollable } from '#/ui/keyboardScrollable';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { useHardwareBack } from '#/ui/useHardwareBack';
 
-import { HtmlContent } from '../HtmlContent';
+import { HtmlContent } from '#/ui/HtmlContent';
 import { termsFromParams } from './offerRules';
 
 /** What a terms page needs of its navigator: going back one screen. */

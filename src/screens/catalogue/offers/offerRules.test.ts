@@ -1,6 +1,6 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { setLocale } from '../../../texts/i18n';
-import { toCoupon } from '../coupon';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { setLocale } from '#/texts/i18n';
+import { toCoupon } from '#/screens/catalogue/coupon';
 import {
   couponKey,
   couponsFromParams,

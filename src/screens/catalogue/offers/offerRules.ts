@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { asList, asRecord, asReply, asText, isRecord } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import { couponLabel, toCoupon } from '../coupon';
-import type { Coupon } from '../coupon';
+import { asList, asRecord, asReply, asText, isRecord } from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import { couponLabel, toCoupon } from '#/screens/catalogue/coupon';
+import type { Coupon } from '#/screens/catalogue/coupon';
 
 /**
  * Rules of the coupon screens, the policy page and the store pages that need

@@ -1,11 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLocale } from '../../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { AllReviews } from './AllReviews';
-import { getAllUserReviewAndRatingApi, getProductReviewAndRatingApi } from '../api';
-import type { ScreenProps } from '../../../app/routes';
+import {
+  getAllUserReviewAndRatingApi,
+  getProductReviewAndRatingApi,
+} from '#/screens/catalogue/api';
+import type { ScreenProps } from '#/screens/routes';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 
 const getList = jest.mocked(getAllUserReviewAndRatingApi);
 const getSummary = jest.mocked(getProductReviewAndRatingApi);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, VirtualizedList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLocale } from '../../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { ReviewPhotos } from './ReviewPhotos';
 
 const review = { img: ['r1.png', 'r2.png', 'r3.png'], imgUrl: 'https://files.example/reviews/' };

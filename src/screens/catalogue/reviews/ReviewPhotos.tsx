@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { useEnclosingDialog } from '../../../ui/DialogFrame';
-import { CloseButton } from '../../../ui/CloseButton';
-import { getString } from '../../../texts/i18n';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { useEnclosingDialog } from '#/ui/DialogFrame';
+import { CloseButton } from '#/ui/CloseButton';
+import { getString } from '#/texts/i18n';
 import { reviewPhotoUrls } from './reviews';
 import type { Review } from './reviews';
 

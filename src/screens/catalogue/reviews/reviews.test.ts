@@ -1,5 +1,5 @@
-import { setLocale } from '../../../texts/i18n';
-import { getProductReviewAndRatingApi } from '../api';
+import { setLocale } from '#/texts/i18n';
+import { getProductReviewAndRatingApi } from '#/screens/catalogue/api';
 import {
   formatReviewDate,
   histogramLines,
@@ -13,7 +13,7 @@ import {
   summaryText,
 } from './reviews';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 
 const getSummary = jest.mocked(getProductReviewAndRatingApi);
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { isIndia } from '../../../app/config';
-import { asList, asRecord, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { getProductReviewAndRatingApi } from '../api';
+import { isIndia } from '#/core/config';
+import { asList, asRecord, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { getProductReviewAndRatingApi } from '#/screens/catalogue/api';
 
 dayjs.extend(relativeTime);
 

@@ -1,11 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { getString, setLocale } from '../../../texts/i18n';
-import { requestPage } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
+import { requestPage } from '#/screens/catalogue/api';
 import { LocateUs } from './LocateUs';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), requestPage: jest.fn() }));
+jest.mock('#/screens/catalogue/api', () => ({
+  ...jest.requireActual('#/screens/catalogue/api'),
+  requestPage: jest.fn(),
+}));
 
 const request = requestPage as jest.MockedFunction<typeof requestPage>;
 

@@ -2,16 +2,21 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Card } from 'react-native-paper';
-import type { UnknownRecord } from '../../../api/reply';
-import { isIndia } from '../../../app/config';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import type { UnknownRecord } from '#/api/reply';
+import { isIndia } from '#/core/config';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import placeholder from '../../../../assets/images/placeholder.png';
-import { storeListPages } from '../api';
-import { ListViewLoader } from '../lists/ListViewLoader';
-import { isLastItem, readStore, storeKey, storePhoneLine } from '../offers/offerRules';
+import { storeListPages } from '#/screens/catalogue/api';
+import { ListViewLoader } from '#/screens/catalogue/lists/ListViewLoader';
+import {
+  isLastItem,
+  readStore,
+  storeKey,
+  storePhoneLine,
+} from '#/screens/catalogue/offers/offerRules';
 
 // The last store scrolls this far clear of the bottom.
 const ROOM_BELOW_LAST = 100;

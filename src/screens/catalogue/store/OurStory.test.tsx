@@ -1,14 +1,14 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { configureSettings, resetSettings } from '../../../app/settings';
-import * as log from '../../../lib/log';
-import { setLocale } from '../../../texts/i18n';
-import { getOurStoryByScid } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { configureSettings, resetSettings } from '#/core/settings';
+import * as log from '#/lib/log';
+import { setLocale } from '#/texts/i18n';
+import { getOurStoryByScid } from '#/screens/catalogue/api';
 import { OurStory } from './OurStory';
 
-jest.mock('../api');
+jest.mock('#/screens/catalogue/api');
 
 const request = getOurStoryByScid as jest.MockedFunction<typeof getOurStoryByScid>;
 

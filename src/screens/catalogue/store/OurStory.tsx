@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { getSettings } from '../../../app/settings';
-import { isIndia } from '../../../app/config';
-import { logD, logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { keyboardScrollable } from '../../../ui/keyboardScrollable';
-import { ThemeColors } from '../../../ui/look/colors';
+import { getSettings } from '#/core/settings';
+import { isIndia } from '#/core/config';
+import { logD, logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { keyboardScrollable } from '#/ui/keyboardScrollable';
+import { ThemeColors } from '#/ui/look/colors';
 import facebookPicture from '../../../../assets/images/facebook.png';
 import instaPicture from '../../../../assets/images/insta.png';
-import { getOurStoryByScid } from '../api';
-import { HtmlContent } from '../HtmlContent';
-import { socialPageUrl, storyOf } from '../offers/offerRules';
-import type { SocialPage } from '../offers/offerRules';
+import { getOurStoryByScid } from '#/screens/catalogue/api';
+import { HtmlContent } from '#/ui/HtmlContent';
+import { socialPageUrl, storyOf } from '#/screens/catalogue/offers/offerRules';
+import type { SocialPage } from '#/screens/catalogue/offers/offerRules';
 
 // The story scrolls this far past its end, clear of the buttons' bar.
 const ROOM_ABOVE_BUTTONS = 60;

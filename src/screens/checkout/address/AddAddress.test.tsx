@@ -3,17 +3,17 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList, ScreenProps } from '../../../app/routes';
-import { setLocale } from '../../../texts/i18n';
-import { INDIA_HOME, sampleCheckoutCart, TAIPEI_HOME } from '../../../testing/addressFixtures';
-import { deferred, settle } from '../../../testing/catalogueFixtures';
-import { Stack } from '../../../testing/catalogueStack';
-import { focusedInputs, forgetFocus } from '../../../testing/inputFocus';
-import { addAddress, updateAddress } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList, ScreenProps } from '#/screens/routes';
+import { setLocale } from '#/texts/i18n';
+import { INDIA_HOME, sampleCheckoutCart, TAIPEI_HOME } from '#/testing/addressFixtures';
+import { deferred, settle } from '#/testing/catalogueFixtures';
+import { Stack } from '#/testing/catalogueStack';
+import { focusedInputs, forgetFocus } from '#/testing/inputFocus';
+import { addAddress, updateAddress } from '#/screens/checkout/api';
 import { AddAddress } from './AddAddress';
 
-jest.mock('../api');
+jest.mock('#/screens/checkout/api');
 
 const addMock = jest.mocked(addAddress);
 const updateMock = jest.mocked(updateAddress);

@@ -1,20 +1,20 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isSuccess } from '../../../api/reply';
-import { isIndia } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { AppbarHeader } from '../../../ui/AppbarHeader';
-import { CheckBox } from '../../../ui/CheckBox';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
-import { useMountedRef } from '../../../ui/useMountedRef';
-import { useOneAtATime } from '../../../ui/useOneAtATime';
-import { Styles } from '../../../ui/look/styles';
-import { addAddress, updateAddress } from '../api';
+import { isSuccess } from '#/api/reply';
+import { isIndia } from '#/core/config';
+import type { ScreenProps } from '#/screens/routes';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { AppbarHeader } from '#/ui/AppbarHeader';
+import { CheckBox } from '#/ui/CheckBox';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { ScreenSnackbar, useScreenSnackbar } from '#/ui/ScreenSnackbar';
+import { useMountedRef } from '#/ui/useMountedRef';
+import { useOneAtATime } from '#/ui/useOneAtATime';
+import { Styles } from '#/ui/look/styles';
+import { addAddress, updateAddress } from '#/screens/checkout/api';
 import {
   addressBody,
   EMPTY_ADDRESS_VALUES,

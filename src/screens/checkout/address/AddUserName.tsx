@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../app/routes';
-import { getString } from '../../../texts/i18n';
+import type { ScreenProps } from '#/screens/routes';
+import { getString } from '#/texts/i18n';
 import type { FormCheck } from './formChecks';
 import { ContactFields } from './ContactFields';
 import { formLook } from './formLook';

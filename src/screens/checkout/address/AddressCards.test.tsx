@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { setLocale } from '../../../texts/i18n';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { ScreenProps } from '#/screens/routes';
+import { setLocale } from '#/texts/i18n';
 import {
   addressListReply,
   INDIA_HOME,
@@ -13,10 +13,10 @@ import {
   NO_ADDRESS_REPLY,
   sampleCheckoutCart,
   TAIPEI_HOME,
-} from '../../../testing/addressFixtures';
-import { deferred, settle } from '../../../testing/catalogueFixtures';
-import { Stack } from '../../../testing/catalogueStack';
-import { deleteAddress, getAddress, updateAddress } from '../api';
+} from '#/testing/addressFixtures';
+import { deferred, settle } from '#/testing/catalogueFixtures';
+import { Stack } from '#/testing/catalogueStack';
+import { deleteAddress, getAddress, updateAddress } from '#/screens/checkout/api';
 import { AddAddress } from './AddAddress';
 import { AddressCards } from './AddressCards';
 import type { AddressCardsProps } from './AddressCards';
@@ -24,7 +24,7 @@ import { readAddress } from './addressRecord';
 import type { Address } from './addressRecord';
 import { useAddressBook } from './useAddressBook';
 
-jest.mock('../api');
+jest.mock('#/screens/checkout/api');
 
 const getMock = jest.mocked(getAddress);
 const deleteMock = jest.mocked(deleteAddress);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isIndia } from '../../../app/config';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { isIndia } from '#/core/config';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import { addressEmail, addressLine } from './addressRecord';
 import type { Address } from './addressRecord';
 

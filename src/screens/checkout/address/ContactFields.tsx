@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
 import { FormField } from './FormField';
 import { formLook } from './formLook';
 

@@ -5,7 +5,7 @@ import {
   validateAddressForm,
 } from './addressForm';
 import type { AddressFormState, AddressFormValues } from './addressForm';
-import { INDIA_HOME } from '../../../testing/addressFixtures';
+import { INDIA_HOME } from '#/testing/addressFixtures';
 import { readAddress } from './addressRecord';
 import type { Address } from './addressRecord';
 

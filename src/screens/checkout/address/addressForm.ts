@@ -5,7 +5,7 @@ import {
   isValidFullName,
   isValidPin,
   isValidPinTaiwan,
-} from '../../../lib/validators';
+} from '#/lib/validators';
 import type { Address } from './addressRecord';
 import type { AddressState } from './statePins';
 import { runChecks } from './formChecks';

@@ -1,4 +1,4 @@
-import { INDIA_HOME } from '../../../testing/addressFixtures';
+import { INDIA_HOME } from '#/testing/addressFixtures';
 import { addressLine, preselectedAddress, readAddress, readAddressList } from './addressRecord';
 
 const FULL = INDIA_HOME;

@@ -1,4 +1,4 @@
-import { asReply, asText, isRecord, isSuccess } from '../../../api/reply';
+import { asReply, asText, isRecord, isSuccess } from '#/api/reply';
 
 /**
  * One saved delivery address as the backend sends it. Every field is a text;

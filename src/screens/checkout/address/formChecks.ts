@@ -1,4 +1,4 @@
-import type { TextKey } from '../../../texts/i18n';
+import type { TextKey } from '#/texts/i18n';
 
 /** One check of a form: the field it is about, whether the values pass, the text key of its error. */
 export interface FieldRule<F extends string, V> {

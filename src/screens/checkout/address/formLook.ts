@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 
 /** The look the address form and the pickup-contact form share. */
 export const formLook = StyleSheet.create({

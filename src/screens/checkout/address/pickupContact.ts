@@ -1,5 +1,6 @@
-import { isValidateEmail, isValidatemobilenoTaiwan } from '../../../lib/validators';
-import type { CheckoutCart, DeliveryAddress } from '../types';
+import { isValidateEmail, isValidatemobilenoTaiwan } from '#/lib/validators';
+import type { CheckoutCart } from '#/screens/checkout/types';
+import type { DeliveryAddress } from '#/screens/orders/order';
 import { runChecks } from './formChecks';
 import type { FieldRule, FormCheck } from './formChecks';
 

@@ -1,4 +1,4 @@
-import { isValidPin, isValidPinTaiwan } from '../../../lib/validators';
+import { isValidPin, isValidPinTaiwan } from '#/lib/validators';
 
 /** The state that goes into a saved address: its name and code. */
 export interface AddressState {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { isSuccess } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { deleteAddress, getAddress } from '../api';
+import { isSuccess } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { deleteAddress, getAddress } from '#/screens/checkout/api';
 import { preselectedAddress, readAddressList } from './addressRecord';
 import type { Address } from './addressRecord';
-import { useMountedRef } from '../../../ui/useMountedRef';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 export type AddressLoad =
   | {

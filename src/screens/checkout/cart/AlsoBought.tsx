@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { priceText } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { priceText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 import { hasLineDiscount } from './cartLines';
 import type { SuggestedProduct } from './cartLines';
 import { linePicture } from './linePicture';

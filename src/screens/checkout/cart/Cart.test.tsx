@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { getString, setLocale } from '../../../texts/i18n';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { deferred } from '../../../testing/catalogueFixtures';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { deferred } from '#/testing/catalogueFixtures';
 import {
   analyticsEvents,
   cartLine,
@@ -17,15 +17,15 @@ import {
   settleCart,
   shownRoute,
   storedEntry,
-} from '../../../testing/cartFixtures';
-import * as api from '../api';
-import * as catalogueApi from '../../catalogue/api';
+} from '#/testing/cartFixtures';
+import * as api from '#/screens/checkout/api';
+import * as catalogueApi from '#/screens/catalogue/api';
 import { Cart } from './Cart';
 import * as cartLines from './cartLines';
 import { cartStore, resetCartStores } from './cartStore';
 
-jest.mock('../api');
-jest.mock('../../catalogue/api');
+jest.mock('#/screens/checkout/api');
+jest.mock('#/screens/catalogue/api');
 
 // The dropdown measures its field on the screen before it opens, which a
 // test renderer cannot do; this stand-in opens at once and lists the options.

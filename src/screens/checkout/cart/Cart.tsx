@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '#/screens/routes';
 import { CartFrame, CartLoading, EmptyCartCard, cartFrameStyles } from './CartFrame';
 import type { CartLine } from './cartLines';
 import { CartLineTaiwan } from './CartLineTaiwan';

@@ -1,18 +1,10 @@
-import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { ScreenProps } from '../../../app/routes';
-import { screenRegistry } from '../../../app/screenRegistry';
-import { UserProvider } from '../../../app/UserContext';
-import { getString, setLocale } from '../../../texts/i18n';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { Stack } from '../../../testing/catalogueStack';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { deferred } from '../../../testing/catalogueFixtures';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { deferred } from '#/testing/catalogueFixtures';
 import {
   analyticsEvents,
   cartLine,
@@ -23,15 +15,14 @@ import {
   renderCart,
   settleCart,
   shownRoute,
-} from '../../../testing/cartFixtures';
-import * as api from '../api';
-import * as catalogueApi from '../../catalogue/api';
-import { menuAction } from '../../catalogue/home/dashboardRules';
+} from '#/testing/cartFixtures';
+import * as api from '#/screens/checkout/api';
+import * as catalogueApi from '#/screens/catalogue/api';
 import { CartIndian } from './CartIndian';
 import { resetCartStores } from './cartStore';
 
-jest.mock('../api');
-jest.mock('../../catalogue/api');
+jest.mock('#/screens/checkout/api');
+jest.mock('#/screens/catalogue/api');
 
 const mocked = jest.mocked(api);
 const catalogue = jest.mocked(catalogueApi);
@@ -362,58 +353,4 @@ describe('proceeding from the India cart', () => {
     expect(shownRoute().name).toBe('CartIndian');
     expect(analyticsEvents().filter(event => event.name === 'begin_checkout')).toHaveLength(0);
   });
-});
-
-describe('reaching the cart', () => {
-  /** Home's part: the host's menu event opens what the dashboard's rule says. */
-  function MenuHome({ navigation }: ScreenProps<'Home'>) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          const action = menuAction({ name: 'cart', nav: 'host-1' });
-          if (action.kind === 'open') {
-            (navigation.navigate as (route: string, params?: object) => void)(
-              action.route,
-              action.params,
-            );
-          }
-        }}
-      >
-        <Text>menu cart</Text>
-      </Pressable>
-    );
-  }
-
-  it.each([
-    ['true', 'CartIndian', 'Vitamin C Serum'],
-    ['false', 'Cart', 'Vitamin C Serum'],
-  ])(
-    'the host menu opens the registered cart of the market (isIndian %p)',
-    async (isIndian, route, title) => {
-      setConfigForTests({ isIndian });
-      render(
-        <PaperProvider>
-          <UserProvider>
-            <NavigationContainer>
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={MenuHome} />
-                {screenRegistry
-                  .filter(entry => entry.name === 'Cart' || entry.name === 'CartIndian')
-                  .map(entry => (
-                    <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UserProvider>
-        </PaperProvider>,
-      );
-      await settleCart();
-      fireEvent.press(screen.getByRole('button', { name: 'menu cart' }));
-      await settleCart();
-      expect(screen.getByTestId('cart-line-1015')).toBeTruthy();
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(mocked.getShipSettingsByScid).toHaveBeenCalledTimes(route === 'Cart' ? 1 : 0);
-    },
-  );
 });

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { amountText } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { amountText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 import { MinusBoxIcon, PlusBoxIcon, TrashIcon } from './cartIcons';
 import { lineView } from './cartLines';
 import type { CartLine } from './cartLines';

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { View } from 'react-native';
-import type { CartSession, CartUi } from './cartSession';
+import type { CartSession } from './cartSession';
+import type { CartUi } from './cartUi';
 import { cartStore } from './cartStore';
 import { precisionOf } from './cartTotals';
 import type { CartMarket } from './cartTotals';

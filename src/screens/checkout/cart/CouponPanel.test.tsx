@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { setLocale } from '../../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { CART_SNACKBAR_MS } from './CartFrame';
 import { CouponPanel } from './CouponPanel';
 import type { CouponPanelProps } from './CouponPanel';

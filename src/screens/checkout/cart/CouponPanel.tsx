@@ -1,15 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import type { SnackMessage } from '../../../ui/ScreenSnackbar';
-import { couponLabel } from '../../catalogue/coupon';
-import type { Coupon } from '../../catalogue/coupon';
-import { HtmlContent } from '../../catalogue/HtmlContent';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import type { SnackMessage } from '#/ui/ScreenSnackbar';
+import { couponLabel } from '#/screens/catalogue/coupon';
+import type { Coupon } from '#/screens/catalogue/coupon';
+import { HtmlContent } from '#/ui/HtmlContent';
 import { CART_SNACKBAR_MS } from './CartFrame';
 import { cartPanel } from './cartPanelStyle';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { getString, setLocale } from '../../../texts/i18n';
+import { getString, setLocale } from '#/texts/i18n';
 import { DeliverySelect } from './DeliverySelect.web';
 
 // The web build's select; the test renderer draws the picker of iOS, which

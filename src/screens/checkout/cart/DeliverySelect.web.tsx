@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
 import { cartPanel } from './cartPanelStyle';
 import {
   CHOSEN,

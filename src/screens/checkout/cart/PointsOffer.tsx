@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { amountText } from '../../../lib/money';
-import type { MoneyPrecision } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import { CheckBox } from '../../../ui/CheckBox';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { amountText } from '#/lib/money';
+import type { MoneyPrecision } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { CheckBox } from '#/ui/CheckBox';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import { cartPanel } from './cartPanelStyle';
 
 /** Points are offered only above this balance. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { getString } from '../../../texts/i18n';
-import { CloseButton } from '../../../ui/CloseButton';
-import { DialogFrame } from '../../../ui/DialogFrame';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { sheetLook } from '../../../ui/look/sheet';
-import { FontSize } from '../../../ui/look/sizes';
+import { getString } from '#/texts/i18n';
+import { CloseButton } from '#/ui/CloseButton';
+import { DialogFrame } from '#/ui/DialogFrame';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { sheetLook } from '#/ui/look/sheet';
+import { FontSize } from '#/ui/look/sizes';
 
 export interface RemoveDialogProps {
   /** The pending line was not on the wishlist: offer to move it there. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { getString } from '../../../texts/i18n';
+import { getString } from '#/texts/i18n';
 import { lineTexts } from './QuantityStepper';
 
 /** The warning under a line whose stock runs low: "only n left". */

@@ -6,7 +6,7 @@ import {
   stockWarning,
   withLine,
 } from './cartLines';
-import { emailPrefill } from './cartSession';
+import { emailPrefill } from './pointsAndShipping';
 
 describe('readCartLines', () => {
   it('reads the lines in the server’s order, skipping lines without an id and repeats', () => {

@@ -1,7 +1,7 @@
-import { asList, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
-import type { UnknownRecord } from '../../../api/reply';
-import { lineAmount, readAmount } from '../../../lib/money';
-import type { MoneyPrecision } from '../../../lib/money';
+import { asList, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import type { UnknownRecord } from '#/api/reply';
+import { lineAmount, readAmount } from '#/lib/money';
+import type { MoneyPrecision } from '#/lib/money';
 
 /**
  * The cart's lines as the screens hold them. A line is read once from the

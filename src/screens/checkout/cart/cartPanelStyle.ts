@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 
 /** The white cards that hold the cart's panels below the lines, and their headings. */
 export const cartPanel = StyleSheet.create({

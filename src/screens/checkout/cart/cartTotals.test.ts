@@ -1,4 +1,4 @@
-import { cartLine } from '../../../testing/cartFixtures';
+import { cartLine } from '#/testing/cartFixtures';
 import { readCartLine } from './cartLines';
 import type { CartLine } from './cartLines';
 import { cartBasics, computeCartTotals, readShippingSettings, shippingCharge } from './cartTotals';

@@ -1,7 +1,7 @@
-import { asList, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
-import { getMilliseconds } from '../../../lib/dates';
-import { lineAmount, readAmount, subtractMoney, sumMoney } from '../../../lib/money';
-import type { MoneyPrecision } from '../../../lib/money';
+import { asList, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import { getMilliseconds } from '#/lib/dates';
+import { lineAmount, readAmount, subtractMoney, sumMoney } from '#/lib/money';
+import type { MoneyPrecision } from '#/lib/money';
 import { isOutOfStock } from './cartLines';
 import type { CartLine } from './cartLines';
 

@@ -1,4 +1,4 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
+import { resetConfig, setConfigForTests } from '#/core/config';
 import { readCartLine } from './cartLines';
 import { computeCartTotals } from './cartTotals';
 import type { CartMarket, DeliveryMethod, ShippingSettings } from './cartTotals';

@@ -1,8 +1,8 @@
-import { asRecord } from '../../../api/reply';
-import { readAmount, sumMoney } from '../../../lib/money';
-import { analyticsCurrency, analyticsItem } from '../../catalogue/analytics';
-import type { AnalyticsCurrency, AnalyticsItem } from '../../catalogue/types';
-import type { CheckoutCart } from '../types';
+import { asRecord } from '#/api/reply';
+import { readAmount, sumMoney } from '#/lib/money';
+import { analyticsCurrency, analyticsItem } from '#/screens/catalogue/analytics';
+import type { AnalyticsCurrency, AnalyticsItem } from '#/screens/catalogue/types';
+import type { CheckoutCart } from '#/screens/checkout/types';
 import type { CartLine } from './cartLines';
 import { precisionOf } from './cartTotals';
 import type { CartMarket, CartTotals, DeliveryMethod } from './cartTotals';

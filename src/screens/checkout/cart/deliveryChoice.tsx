@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import { cartPanel } from './cartPanelStyle';
 import type { DeliveryMethod } from './cartTotals';
 

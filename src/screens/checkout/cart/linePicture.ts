@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { getFormattedImgUrl } from '../../../lib/numbers';
+import { getFormattedImgUrl } from '#/lib/numbers';
 import placeholder from '../../../../assets/images/placeholder.png';
 
 /** A line's picture from its address; the placeholder when the server sent none. */

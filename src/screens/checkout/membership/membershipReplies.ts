@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord } from '../../../api/reply';
+import { asList, asRecord, asText, isRecord } from '#/api/reply';
 
 /**
  * Readers of the membership service's replies. Unlike the shop API, the

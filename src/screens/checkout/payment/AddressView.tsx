@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { BackNavigation } from '../../../app/navigationRules';
-import { getString } from '../../../texts/i18n';
-import { AppbarHeader } from '../../../ui/AppbarHeader';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { ScreenSnackbar } from '../../../ui/ScreenSnackbar';
-import type { SnackMessage } from '../../../ui/ScreenSnackbar';
-import { AddressCards } from '../address/AddressCards';
-import type { Address } from '../address/addressRecord';
-import { formLook } from '../address/formLook';
+import type { BackNavigation } from '#/core/navigationRules';
+import { getString } from '#/texts/i18n';
+import { AppbarHeader } from '#/ui/AppbarHeader';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { ScreenSnackbar } from '#/ui/ScreenSnackbar';
+import type { SnackMessage } from '#/ui/ScreenSnackbar';
+import { AddressCards } from '#/screens/checkout/address/AddressCards';
+import type { Address } from '#/screens/checkout/address/addressRecord';
+import { formLook } from '#/screens/checkout/address/formLook';
 import { SHIPPING_SNACKBAR_MS } from './useShippingCheckout';
 
 export interface AddressViewProps {

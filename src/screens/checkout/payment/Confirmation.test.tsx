@@ -1,25 +1,19 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList, ScreenProps } from '../../../app/routes';
-import { UserContext } from '../../../app/UserContext';
-import { deferred, settle } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import {
-  localSec,
-  orderProduct,
-  orderReply,
-  refused,
-  taiwanOrder,
-} from '../../../testing/orderFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getOrderDetail } from '../../orders/api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList, ScreenProps } from '#/screens/routes';
+import { UserContext } from '#/core/UserContext';
+import { deferred, settle } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { localSec, orderProduct, orderReply, refused, taiwanOrder } from '#/testing/orderFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { getOrderDetail } from '#/screens/orders/api';
 import { Confirmation } from './Confirmation';
 
-jest.mock('../../orders/api', () => ({
-  ...jest.requireActual('../../orders/api'),
+jest.mock('#/screens/orders/api', () => ({
+  ...jest.requireActual('#/screens/orders/api'),
   getOrderDetail: jest.fn(),
 }));
 

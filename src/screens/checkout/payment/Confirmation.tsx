@@ -1,23 +1,29 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../app/routes';
-import { appTheme } from '../../../app/theme';
-import { getPMode } from '../../../lib/labels';
-import { priceText } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import { AppbarHeader } from '../../../ui/AppbarHeader';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import { formatDate, isPickupOrder, orderAddress, pickupStore, stampMs } from '../../orders/order';
-import type { Order, OrderProduct } from '../../orders/order';
-import { orderLook } from '../../orders/orderLook';
-import { OrderProductsCard } from '../../orders/OrderProductsCard';
-import { ReceiptCard } from '../../orders/ReceiptCard';
-import { TaiwanOrderHead } from '../../orders/TaiwanOrderHead';
-import { AmountRow, SummaryCard } from './SummaryCard';
-import { ordersRoute } from '../../orders/navigation';
+import type { ScreenProps } from '#/screens/routes';
+import { appTheme } from '#/ui/look/theme';
+import { getPMode } from '#/lib/labels';
+import { priceText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { AppbarHeader } from '#/ui/AppbarHeader';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import {
+  formatDate,
+  isPickupOrder,
+  orderAddress,
+  pickupStore,
+  stampMs,
+} from '#/screens/orders/order';
+import type { Order, OrderProduct } from '#/screens/orders/order';
+import { orderLook } from '#/screens/orders/orderLook';
+import { OrderProductsCard } from '#/screens/orders/OrderProductsCard';
+import { ReceiptCard } from '#/screens/orders/ReceiptCard';
+import { TaiwanOrderHead } from '#/screens/orders/TaiwanOrderHead';
+import { AmountRow, SummaryCard } from '#/screens/orders/SummaryCard';
+import { ordersRoute } from '#/screens/orders/navigation';
 import { useConfirmedOrder } from './useConfirmedOrder';
 
 /** The order's time on the Taiwan confirmation: date and 12-hour clock, local time. */

@@ -2,19 +2,19 @@ import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList, ScreenProps } from '../../../app/routes';
-import { UserContext } from '../../../app/UserContext';
-import { settle } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { indiaOrder, MEDIA_URL, orderReply, refused } from '../../../testing/orderFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getOrderDetail } from '../../orders/api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList, ScreenProps } from '#/screens/routes';
+import { UserContext } from '#/core/UserContext';
+import { settle } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { indiaOrder, MEDIA_URL, orderReply, refused } from '#/testing/orderFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { getOrderDetail } from '#/screens/orders/api';
 import { ConfirmationIndian } from './ConfirmationIndian';
 
-jest.mock('../../orders/api', () => ({
-  ...jest.requireActual('../../orders/api'),
+jest.mock('#/screens/orders/api', () => ({
+  ...jest.requireActual('#/screens/orders/api'),
   getOrderDetail: jest.fn(),
 }));
 

@@ -1,29 +1,22 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { asText } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { getString } from '../../../texts/i18n';
-import { AppbarHeader } from '../../../ui/AppbarHeader';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
+import { asText } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { getString } from '#/texts/i18n';
+import { AppbarHeader } from '#/ui/AppbarHeader';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
 import smile from '../../../../assets/images/smile.png';
-import { orderAddress, orderProducts } from '../../orders/order';
-import type { Order } from '../../orders/order';
-import { IndiaPaymentCard } from '../../orders/IndiaPaymentCard';
-import { OrderProductLine } from '../../orders/OrderProductLine';
-import { Divider, SummaryCard } from './SummaryCard';
-import { ordersRoute } from '../../orders/navigation';
+import { indiaAddressLine, orderAddress, orderProducts } from '#/screens/orders/order';
+import { IndiaPaymentCard } from '#/screens/orders/IndiaPaymentCard';
+import { OrderProductLine } from '#/screens/orders/OrderProductLine';
+import { Divider, SummaryCard } from '#/screens/orders/SummaryCard';
+import { ordersRoute } from '#/screens/orders/navigation';
 import { useConfirmedOrder } from './useConfirmedOrder';
-
-/** The address as one line: "adres1,adres2,lan-pin", empty parts kept. */
-export function indiaAddressLine(order: Order): string {
-  const address = orderAddress(order);
-  return `${address.adres1},${address.adres2},${address.lan}-${address.pin}`;
-}
 
 /** The India confirmation: thanks, contact and address, products, payment and payment method. */
 export function ConfirmationIndian({ navigation, route }: ScreenProps<'ConfirmationIndian'>) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Portal } from 'react-native-paper';
-import { getString } from '../../../texts/i18n';
-import { AlertDialog } from '../../../ui/AlertDialog';
+import { getString } from '#/texts/i18n';
+import { AlertDialog } from '#/ui/AlertDialog';
 
 /** The dialog's title, the same fixed text in both markets. */
 export const PAYMENT_FAILED_TITLE = 'Payment Failed';

@@ -5,12 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import * as log from '../../../lib/log';
-import { captureAppState } from '../../../testing/appState';
-import type { RootStackParamList } from '../../../app/routes';
-import { configureSettings, resetSettings } from '../../../app/settings';
-import { UserContext } from '../../../app/UserContext';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import * as log from '#/lib/log';
+import { captureAppState } from '#/testing/appState';
+import type { RootStackParamList } from '#/screens/routes';
+import { configureSettings, resetSettings } from '#/core/settings';
+import { UserContext } from '#/core/UserContext';
 import {
   addressListReply,
   INDIA_HOME,
@@ -18,14 +18,14 @@ import {
   NO_ADDRESS_REPLY,
   sampleCheckoutCart,
   TAIPEI_HOME,
-} from '../../../testing/addressFixtures';
-import { captureBackHandler } from '../../../testing/backHandler';
-import { settle } from '../../../testing/catalogueFixtures';
-import { Stack } from '../../../testing/catalogueStack';
-import { emitHostEvent, hostCalls } from '../../../testing/marketModuleMock';
-import { orderReply, taiwanOrder } from '../../../testing/orderFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getOrderDetail } from '../../orders/api';
+} from '#/testing/addressFixtures';
+import { captureBackHandler } from '#/testing/backHandler';
+import { settle } from '#/testing/catalogueFixtures';
+import { Stack } from '#/testing/catalogueStack';
+import { emitHostEvent, hostCalls } from '#/testing/marketModuleMock';
+import { orderReply, taiwanOrder } from '#/testing/orderFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { getOrderDetail } from '#/screens/orders/api';
 import {
   deleteAddress,
   generateOrder,
@@ -34,13 +34,13 @@ import {
   getPaymentRequestDetails,
   paymentReceived,
   updateMembershipTradeStatus,
-} from '../api';
+} from '#/screens/checkout/api';
 import { ShippingAddress } from './ShippingAddress';
 import { resetPaymentPageForTests } from './hostPaymentPage';
 import { NOTICE_WAIT_MS } from './paymentRoad';
 import { SHIPPING_SNACKBAR_MS } from './useShippingCheckout';
 
-jest.mock('../api', () => ({
+jest.mock('#/screens/checkout/api', () => ({
   getAddress: jest.fn(),
   deleteAddress: jest.fn(),
   generateOrder: jest.fn(),
@@ -49,7 +49,7 @@ jest.mock('../api', () => ({
   paymentReceived: jest.fn(),
   updateMembershipTradeStatus: jest.fn(),
 }));
-jest.mock('../../orders/api', () => ({ getOrderDetail: jest.fn() }));
+jest.mock('#/screens/orders/api', () => ({ getOrderDetail: jest.fn() }));
 
 const addresses = jest.mocked(getAddress);
 const remove = jest.mocked(deleteAddress);

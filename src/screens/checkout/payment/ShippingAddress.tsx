@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '#/screens/routes';
 import { AddressView } from './AddressView';
 import { PaymentFailedDialog } from './PaymentFailedDialog';
 import { useShippingCheckout } from './useShippingCheckout';

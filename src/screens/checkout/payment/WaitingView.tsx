@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { DialogButton } from '../../../ui/DialogButton';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import { useHardwareBack } from '../../../ui/useHardwareBack';
+import { getString } from '#/texts/i18n';
+import { DialogButton } from '#/ui/DialogButton';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import { useHardwareBack } from '#/ui/useHardwareBack';
 
 /** The indicator's colour while a payment is under way. */
 export const WAITING_COLOUR = '#cb92f9';

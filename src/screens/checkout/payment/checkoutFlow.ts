@@ -1,10 +1,10 @@
-import type { RequestParams } from '../../../api/client';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import type { ServerValue } from '../../orders/order';
-import type { Address } from '../address/addressRecord';
-import { generateOrder } from '../api';
-import { clearCheckoutPrefs } from '../checkoutPrefs';
+import type { RequestParams } from '#/api/client';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import type { ServerValue } from '#/screens/orders/order';
+import type { Address } from '#/screens/checkout/address/addressRecord';
+import { generateOrder } from '#/screens/checkout/api';
+import { clearCheckoutPrefs } from '#/screens/checkout/checkoutPrefs';
 import {
   payButtonCheck,
   placementNotice,

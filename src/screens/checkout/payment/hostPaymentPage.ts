@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { hostBridge } from '../../../app/bridge';
+import { hostBridge } from '#/core/bridge';
 
 /**
  * The host's payment page, one for the whole module. Once it has been asked

@@ -1,8 +1,8 @@
-import { asReply, isSuccess } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { getOrderDetail } from '../../orders/api';
-import { readOrder } from '../../orders/order';
-import type { Order, ServerValue } from '../../orders/order';
+import { asReply, isSuccess } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { getOrderDetail } from '#/screens/orders/api';
+import { readOrder } from '#/screens/orders/order';
+import type { Order, ServerValue } from '#/screens/orders/order';
 
 /**
  * The confirmation's start: the order has just been paid, so the cart is

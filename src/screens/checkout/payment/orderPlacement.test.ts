@@ -1,6 +1,6 @@
-import { readAddress } from '../address/addressRecord';
-import { INDIA_HOME } from '../../../testing/addressFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
+import { readAddress } from '#/screens/checkout/address/addressRecord';
+import { INDIA_HOME } from '#/testing/addressFixtures';
+import { getString, setLocale } from '#/texts/i18n';
 import {
   outOfStockText,
   payButtonCheck,

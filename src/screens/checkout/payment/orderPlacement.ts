@@ -1,4 +1,4 @@
-import type { RequestParams } from '../../../api/client';
+import type { RequestParams } from '#/api/client';
 import {
   asList,
   asText,
@@ -8,10 +8,10 @@ import {
   isSuccess,
   responseCodeOf,
   responseRecord,
-} from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import type { ServerValue } from '../../orders/order';
-import type { Address } from '../address/addressRecord';
+} from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import type { ServerValue } from '#/screens/orders/order';
+import type { Address } from '#/screens/checkout/address/addressRecord';
 import { orderIdNumber } from './paymentBodies';
 import type { BillingContact } from './paymentBodies';
 

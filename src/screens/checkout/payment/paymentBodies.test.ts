@@ -1,5 +1,5 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { setLocale } from '../../../texts/i18n';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { setLocale } from '#/texts/i18n';
 import {
   indiaPaidBody,
   indiaPaymentRequest,

@@ -1,7 +1,7 @@
-import { asRecord, asText, isRecord } from '../../../api/reply';
-import { readAmount, roundMoney } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import type { ServerValue } from '../../orders/order';
+import { asRecord, asText, isRecord } from '#/api/reply';
+import { readAmount, roundMoney } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import type { ServerValue } from '#/screens/orders/order';
 
 /**
  * The records of the payment roads, built and read by pure functions: the

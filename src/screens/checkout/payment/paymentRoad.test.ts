@@ -1,17 +1,17 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { captureAppState } from '../../../testing/appState';
-import { configureSettings, resetSettings } from '../../../app/settings';
-import { deferred } from '../../../testing/catalogueFixtures';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { orderReply, refused, taiwanOrder } from '../../../testing/orderFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getOrderDetail } from '../../orders/api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { captureAppState } from '#/testing/appState';
+import { configureSettings, resetSettings } from '#/core/settings';
+import { deferred } from '#/testing/catalogueFixtures';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { orderReply, refused, taiwanOrder } from '#/testing/orderFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { getOrderDetail } from '#/screens/orders/api';
 import {
   getPaymentNotice,
   getPaymentRequestDetails,
   paymentReceived,
   updateMembershipTradeStatus,
-} from '../api';
+} from '#/screens/checkout/api';
 import {
   CONFIRM_RETRY_WAITS_MS,
   createPaymentRoad,
@@ -21,13 +21,13 @@ import {
 import type { PaymentRoadDeps } from './paymentRoad';
 import { resetPaymentPageForTests } from './hostPaymentPage';
 
-jest.mock('../api', () => ({
+jest.mock('#/screens/checkout/api', () => ({
   getPaymentRequestDetails: jest.fn(),
   getPaymentNotice: jest.fn(),
   paymentReceived: jest.fn(),
   updateMembershipTradeStatus: jest.fn(),
 }));
-jest.mock('../../orders/api', () => ({ getOrderDetail: jest.fn() }));
+jest.mock('#/screens/orders/api', () => ({ getOrderDetail: jest.fn() }));
 
 const details = jest.mocked(getPaymentRequestDetails);
 const notice = jest.mocked(getPaymentNotice);

@@ -1,15 +1,15 @@
-import { asRecord, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
-import { getSettings } from '../../../app/settings';
-import { logE, logW } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { getOrderDetail } from '../../orders/api';
-import type { ServerValue } from '../../orders/order';
+import { asRecord, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import { getSettings } from '#/core/settings';
+import { logE, logW } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { getOrderDetail } from '#/screens/orders/api';
+import type { ServerValue } from '#/screens/orders/order';
 import {
   getPaymentNotice,
   getPaymentRequestDetails,
   paymentReceived,
   updateMembershipTradeStatus,
-} from '../api';
+} from '#/screens/checkout/api';
 import {
   openPaymentPage,
   paymentPageAnswered,

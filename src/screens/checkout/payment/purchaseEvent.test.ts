@@ -1,6 +1,6 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { indiaOrder, orderProduct, taiwanOrder } from '../../../testing/orderFixtures';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { indiaOrder, orderProduct, taiwanOrder } from '#/testing/orderFixtures';
 import { logPurchaseEvent, purchasePayload } from './purchaseEvent';
 import type { PurchaseSource } from './purchaseEvent';
 

@@ -1,10 +1,10 @@
-import { hostBridge } from '../../../app/bridge';
-import { isIndia } from '../../../app/config';
-import { asList, asRecord, isRecord } from '../../../api/reply';
-import { getPMode } from '../../../lib/labels';
-import { readAmount, roundMoney } from '../../../lib/money';
-import { analyticsItem } from '../../catalogue/analytics';
-import type { AnalyticsCurrency, AnalyticsItem, ReceivedValue } from '../../catalogue/types';
+import { hostBridge } from '#/core/bridge';
+import { isIndia } from '#/core/config';
+import { asList, asRecord, isRecord } from '#/api/reply';
+import { getPMode } from '#/lib/labels';
+import { readAmount, roundMoney } from '#/lib/money';
+import { analyticsItem } from '#/screens/catalogue/analytics';
+import type { AnalyticsCurrency, AnalyticsItem, ReceivedValue } from '#/screens/catalogue/types';
 
 /**
  * The "purchase" analytics event: sent by each market's confirmation once

@@ -1,5 +1,5 @@
-import { sampleCheckoutCart } from '../../../testing/addressFixtures';
-import { taiwanOrder } from '../../../testing/orderFixtures';
+import { sampleCheckoutCart } from '#/testing/addressFixtures';
+import { taiwanOrder } from '#/testing/orderFixtures';
 import { readShippingMode } from './shippingMode';
 
 const CART = sampleCheckoutCart();

@@ -1,6 +1,6 @@
-import type { RequestParams } from '../../../api/client';
-import { asRecord, asText, isRecord } from '../../../api/reply';
-import type { ServerValue } from '../../orders/order';
+import type { RequestParams } from '#/api/client';
+import { asRecord, asText, isRecord } from '#/api/reply';
+import type { ServerValue } from '#/screens/orders/order';
 import { orderIdNumber } from './paymentBodies';
 import type { BillingContact, PayableOrder } from './paymentBodies';
 

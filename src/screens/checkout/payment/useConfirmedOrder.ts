@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { asText } from '../../../api/reply';
-import { useCartCount } from '../../../app/UserContext';
-import type { Order, ServerValue } from '../../orders/order';
+import { asText } from '#/api/reply';
+import { useCartCount } from '#/core/UserContext';
+import type { Order, ServerValue } from '#/screens/orders/order';
 import { loadConfirmedOrder } from './loadConfirmedOrder';
 import { logPurchaseEvent } from './purchaseEvent';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { resetConfig } from '../../../app/config';
-import * as log from '../../../lib/log';
-import { setLocale } from '../../../texts/i18n';
-import { renderInStack, Stack } from '../../../testing/catalogueStack';
-import { getSurveyQuestions } from '../api';
+import { resetConfig } from '#/core/config';
+import * as log from '#/lib/log';
+import { setLocale } from '#/texts/i18n';
+import { renderInStack, Stack } from '#/testing/catalogueStack';
+import { getSurveyQuestions } from '#/screens/measure/api';
 import { CategoryData } from './CategoryData';
 
-jest.mock('../api');
+jest.mock('#/screens/measure/api');
 
 const articleRequest = jest.mocked(getSurveyQuestions);
 

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asRecord, asText, isSuccess } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { HtmlContent } from '../../catalogue/HtmlContent';
-import { getSurveyQuestions } from '../api';
-import { MeasureBackBar } from '../MeasureBackBar';
-import { categoryInfo, readCategoryNumber } from '../skinCategories';
+import { asRecord, asText, isSuccess } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { HtmlContent } from '#/ui/HtmlContent';
+import { getSurveyQuestions } from '#/screens/measure/api';
+import { MeasureBackBar } from '#/screens/measure/MeasureBackBar';
+import { categoryInfo, readCategoryNumber } from '#/screens/measure/skinCategories';
 
 /** The article HTML of a "getSurveyQuestions" reply: empty unless it succeeded. */
 export function articleOf(body: unknown): string {

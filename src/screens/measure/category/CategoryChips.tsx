@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { scoreLevelColor, scoreText } from '../levels';
-import type { SkinCategory } from '../skinCategories';
+import { getFont } from '#/lib/fonts';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { scoreLevelColor, scoreText } from '#/screens/measure/levels';
+import type { SkinCategory } from '#/screens/measure/skinCategories';
 import type { CategoryChip } from './categoryRules';
 
 const FIRST_SCROLL_DELAY_MS = 100;

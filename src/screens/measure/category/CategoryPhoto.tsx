@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
-import { hostBridge } from '../../../app/bridge';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { CloseButton } from '../../../ui/CloseButton';
-import { ThemeColors } from '../../../ui/look/colors';
-import { useTapLock } from '../../../ui/useTapLock';
+import { hostBridge } from '#/core/bridge';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { CloseButton } from '#/ui/CloseButton';
+import { ThemeColors } from '#/ui/look/colors';
+import { useTapLock } from '#/ui/useTapLock';
 import { canShowHostPhoto } from './hostPhoto';
 import { ZoomInIcon } from './ZoomInIcon';
 

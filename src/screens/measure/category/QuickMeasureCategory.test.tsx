@@ -2,17 +2,17 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
-import { getString, setLocale } from '../../../texts/i18n';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { getEnhanceCatProductWithScore } from '../api';
-import { readMeasureRecord } from '../measureRecord';
-import { SkinCategory } from '../skinCategories';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
+import { getString, setLocale } from '#/texts/i18n';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { getEnhanceCatProductWithScore } from '#/screens/measure/api';
+import { readMeasureRecord } from '#/screens/measure/measureRecord';
+import { SkinCategory } from '#/screens/measure/skinCategories';
 import { QuickMeasureCategory } from './QuickMeasureCategory';
 
-jest.mock('../api');
+jest.mock('#/screens/measure/api');
 
 const productsRequest = jest.mocked(getEnhanceCatProductWithScore);
 

@@ -1,7 +1,7 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { getString, setLocale } from '../../../texts/i18n';
-import { readMeasureRecord } from '../measureRecord';
-import { SkinCategory } from '../skinCategories';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
+import { readMeasureRecord } from '#/screens/measure/measureRecord';
+import { SkinCategory } from '#/screens/measure/skinCategories';
 import {
   buildCategoryAdvice,
   buildChips,

@@ -1,9 +1,14 @@
-import { isIndia } from '../../../app/config';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { scoreOf } from '../levels';
-import type { MeasureRecord } from '../measureRecord';
-import { categoryInfo, photoFileOf, SKIN_CATEGORIES, SkinCategory } from '../skinCategories';
+import { isIndia } from '#/core/config';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { scoreOf } from '#/screens/measure/levels';
+import type { MeasureRecord } from '#/screens/measure/measureRecord';
+import {
+  categoryInfo,
+  photoFileOf,
+  SKIN_CATEGORIES,
+  SkinCategory,
+} from '#/screens/measure/skinCategories';
 
 /** One chip of the category row. */
 export interface CategoryChip {

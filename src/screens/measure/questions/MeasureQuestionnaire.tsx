@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 import { RadioButton } from 'react-native-paper';
-import { asText, isRecord } from '../../../api/reply';
-import { isIndia } from '../../../app/config';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { MeasureDialog } from '../MeasureDialog';
+import { asText, isRecord } from '#/api/reply';
+import { isIndia } from '#/core/config';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { MeasureDialog } from '#/screens/measure/MeasureDialog';
 import { isChosen, optionsOf, optionText } from './questionRules';
 import type { MeasureQuestion } from './questionRules';
 

@@ -1,5 +1,5 @@
-import { asList, asRecord, asText, isRecord, isSuccess } from '../../../api/reply';
-import type { UnknownRecord } from '../../../api/reply';
+import { asList, asRecord, asText, isRecord, isSuccess } from '#/api/reply';
+import type { UnknownRecord } from '#/api/reply';
 
 /**
  * One question of the skin-status questionnaire as the server sent it. Only

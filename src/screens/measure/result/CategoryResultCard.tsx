@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { scoreText } from '../levels';
-import type { CategoryCard } from '../levels';
-import type { SkinCategory } from '../skinCategories';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { scoreText } from '#/screens/measure/levels';
+import type { CategoryCard } from '#/screens/measure/levels';
+import type { SkinCategory } from '#/screens/measure/skinCategories';
 
 export interface CategoryResultCardProps {
   card: CategoryCard;

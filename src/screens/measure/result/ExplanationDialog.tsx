@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { LevelDot } from '../LevelDot';
-import { MeasureDialog } from '../MeasureDialog';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { LevelDot } from '#/screens/measure/LevelDot';
+import { MeasureDialog } from '#/screens/measure/MeasureDialog';
 
 const LEVEL_ROWS: readonly { color: string; name: TextKey; meaning: TextKey }[] = [
   { color: ThemeColors.red, name: 'red', meaning: 'need_intensive_care' },

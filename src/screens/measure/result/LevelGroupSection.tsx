@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import type { CategoryCard } from '../levels';
-import type { SkinCategory } from '../skinCategories';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import type { CategoryCard } from '#/screens/measure/levels';
+import type { SkinCategory } from '#/screens/measure/skinCategories';
 import { CategoryResultCard } from './CategoryResultCard';
 import { RESULT_GROUPS } from './resultRules';
 import { SensitivityCard } from './SensitivityCard';

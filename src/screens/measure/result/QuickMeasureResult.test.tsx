@@ -1,16 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { IEvent } from '../../../app/IEvent';
-import type { RootStackParamList } from '../../../app/routes';
-import { getString, setLocale } from '../../../texts/i18n';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import { getMeasureQuestions, getSkinCareProductWithScore, updateMeasureQuestions } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { IEvent } from '#/core/IEvent';
+import type { RootStackParamList } from '#/screens/routes';
+import { getString, setLocale } from '#/texts/i18n';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { hostCalls } from '#/testing/marketModuleMock';
+import {
+  getMeasureQuestions,
+  getSkinCareProductWithScore,
+  updateMeasureQuestions,
+} from '#/screens/measure/api';
 import { QuickMeasureResult } from './QuickMeasureResult';
 
-jest.mock('../api');
+jest.mock('#/screens/measure/api');
 
 const productsRequest = jest.mocked(getSkinCareProductWithScore);
 const questionsRequest = jest.mocked(getMeasureQuestions);

@@ -1,35 +1,35 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { asText, descriptionText, isSuccess } from '../../../api/reply';
-import { hostBridge } from '../../../app/bridge';
-import { config, isIndia } from '../../../app/config';
-import type { AppNavigation, RootStackParamList, ScreenProps } from '../../../app/routes';
-import { getFont } from '../../../lib/fonts';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { updateMeasureQuestions } from '../api';
-import { classifyMeasureScores } from '../levels';
+import { asText, descriptionText, isSuccess } from '#/api/reply';
+import { hostBridge } from '#/core/bridge';
+import { config, isIndia } from '#/core/config';
+import type { AppNavigation, RootStackParamList, ScreenProps } from '#/screens/routes';
+import { getFont } from '#/lib/fonts';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { updateMeasureQuestions } from '#/screens/measure/api';
+import { classifyMeasureScores } from '#/screens/measure/levels';
 import {
   isMale,
   isSelfMeasurement,
   measureDateText,
   parseMeasureRecord,
   readSkinSurvey,
-} from '../measureRecord';
-import type { MeasureRecord } from '../measureRecord';
-import { BOTTOM_BAR_ROOM, MeasureBottomBar } from '../MeasureBottomBar';
-import { MeasureQuestionnaire } from '../questions/MeasureQuestionnaire';
+} from '#/screens/measure/measureRecord';
+import type { MeasureRecord } from '#/screens/measure/measureRecord';
+import { BOTTOM_BAR_ROOM, MeasureBottomBar } from '#/screens/measure/MeasureBottomBar';
+import { MeasureQuestionnaire } from '#/screens/measure/questions/MeasureQuestionnaire';
 import {
   optionsOf,
   optionText,
   quesDataFor,
   selectQuestionOption,
-} from '../questions/questionRules';
-import type { MeasureQuestion } from '../questions/questionRules';
-import type { ScoredProduct } from '../scoredProducts';
-import type { SkinCategory } from '../skinCategories';
+} from '#/screens/measure/questions/questionRules';
+import type { MeasureQuestion } from '#/screens/measure/questions/questionRules';
+import type { ScoredProduct } from '#/screens/measure/scoredProducts';
+import type { SkinCategory } from '#/screens/measure/skinCategories';
 import { ExplanationDialog } from './ExplanationDialog';
 import { LevelGroupSection } from './LevelGroupSection';
 import { loadMeasureQuestions, loadScoredProducts, MEASURE_LOADER_UP } from './measureOpening';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import type { ScoredProduct } from '../scoredProducts';
-import { ScoredProductRow } from '../ScoredProductRow';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import type { ScoredProduct } from '#/screens/measure/scoredProducts';
+import { ScoredProductRow } from '#/screens/measure/ScoredProductRow';
 
 export interface RecommendedProductsProps {
   products: readonly ScoredProduct[];

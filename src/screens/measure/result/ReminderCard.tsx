@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { CloseButton } from '../../../ui/CloseButton';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { CloseButton } from '#/ui/CloseButton';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import closePicture from '../../../../assets/images/close.png';
 import unionPicture from '../../../../assets/images/union.png';
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import boyPicture from '../../../../assets/images/newboy.png';
 import girlPicture from '../../../../assets/images/newgirl.png';
-import { scoreOf } from '../levels';
-import type { MeasureRecord } from '../measureRecord';
-import { QmProgress, qmProgressText } from '../QmProgress';
-import { categoryInfo, SkinCategory } from '../skinCategories';
+import { scoreOf } from '#/screens/measure/levels';
+import type { MeasureRecord } from '#/screens/measure/measureRecord';
+import { QmProgress, qmProgressText } from '#/screens/measure/QmProgress';
+import { categoryInfo, SkinCategory } from '#/screens/measure/skinCategories';
 
 export interface ScoreCardProps {
   record: MeasureRecord;

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
-import { Icon } from '../../../ui/Icon';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
+import { Icon } from '#/ui/Icon';
 import infoPicture from '../../../../assets/images/info.png';
 import downArrowPicture from '../../../../assets/images/downArrow.png';
-import { scoreText, summaryKeyOf } from '../levels';
-import { ScoreScale } from '../ScoreScale';
+import { scoreText, summaryKeyOf } from '#/screens/measure/levels';
+import { ScoreScale } from '#/screens/measure/ScoreScale';
 
 export interface ScoreSummaryProps {
   total: number;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import uniformityPicture from '../../../../assets/images/new_uniformity.png';
 import { cardStyles } from './CategoryResultCard';
 

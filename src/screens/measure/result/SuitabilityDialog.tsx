@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { getFont } from '../../../lib/fonts';
-import { getString } from '../../../texts/i18n';
-import { CloseButton } from '../../../ui/CloseButton';
-import { AppFonts } from '../../../ui/look/fonts';
-import { ThemeColors } from '../../../ui/look/colors';
+import { getFont } from '#/lib/fonts';
+import { getString } from '#/texts/i18n';
+import { CloseButton } from '#/ui/CloseButton';
+import { AppFonts } from '#/ui/look/fonts';
+import { ThemeColors } from '#/ui/look/colors';
 import closePicture from '../../../../assets/images/close_new.png';
-import { MeasureDialog } from '../MeasureDialog';
+import { MeasureDialog } from '#/screens/measure/MeasureDialog';
 
 /** What a product's suitability score means. */
 export function SuitabilityDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

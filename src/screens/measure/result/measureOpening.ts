@@ -1,12 +1,12 @@
-import { hostBridge } from '../../../app/bridge';
-import { config } from '../../../app/config';
-import { IEvent } from '../../../app/IEvent';
-import { logE } from '../../../lib/log';
-import { getMeasureQuestions, getSkinCareProductWithScore } from '../api';
-import { initialFaceType, questionsOf } from '../questions/questionRules';
-import type { MeasureQuestion } from '../questions/questionRules';
-import { recommendedProductsOf } from '../scoredProducts';
-import type { ScoredProduct } from '../scoredProducts';
+import { hostBridge } from '#/core/bridge';
+import { config } from '#/core/config';
+import { IEvent } from '#/core/IEvent';
+import { logE } from '#/lib/log';
+import { getMeasureQuestions, getSkinCareProductWithScore } from '#/screens/measure/api';
+import { initialFaceType, questionsOf } from '#/screens/measure/questions/questionRules';
+import type { MeasureQuestion } from '#/screens/measure/questions/questionRules';
+import { recommendedProductsOf } from '#/screens/measure/scoredProducts';
+import type { ScoredProduct } from '#/screens/measure/scoredProducts';
 
 export const MEASURE_LOADER_UP = new IEvent('Api Calling...', true, 'loader');
 export const MEASURE_LOADER_DOWN = new IEvent('Api Calling...', false, 'loader');

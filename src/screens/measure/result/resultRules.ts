@@ -1,6 +1,6 @@
-import type { TextKey } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import type { LevelGroup } from '../levels';
+import type { TextKey } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import type { LevelGroup } from '#/screens/measure/levels';
 
 /** The band colour and the level word of each group, worst first as the page lists them. */
 export const RESULT_GROUPS: readonly {

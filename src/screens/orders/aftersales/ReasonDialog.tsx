@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { CloseButton } from '../../../ui/CloseButton';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { VeiledDialog } from '../../../ui/VeiledDialog';
+import { getString } from '#/texts/i18n';
+import { CloseButton } from '#/ui/CloseButton';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { VeiledDialog } from '#/ui/VeiledDialog';
 import { AfterSalesButton } from './AfterSalesButton';
 import { NO_REASON } from './afterSalesState';
 import type { ChosenReason, ReasonKind } from './afterSalesState';

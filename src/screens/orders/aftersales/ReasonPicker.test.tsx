@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { getString } from '../../../texts/i18n';
+import { getString } from '#/texts/i18n';
 import { chosenFrom, reasonItems, ReasonPicker } from './ReasonPicker';
 
 const REASONS = ['I ordered by mistake', '', 'The delivery takes too long', 'Other'];

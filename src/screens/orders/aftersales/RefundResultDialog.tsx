@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { VeiledDialog } from '../../../ui/VeiledDialog';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { VeiledDialog } from '#/ui/VeiledDialog';
 import tick from '../../../../assets/images/tick.png';
 import { AfterSalesButton } from './AfterSalesButton';
 import type { ReasonKind } from './afterSalesState';

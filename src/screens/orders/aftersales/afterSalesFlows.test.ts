@@ -1,10 +1,10 @@
-import { APIPost } from '../../../api/client';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { orderProduct, taiwanOrder } from '../../../testing/orderFixtures';
-import type { Order } from '../order';
+import { APIPost } from '#/api/client';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { orderProduct, taiwanOrder } from '#/testing/orderFixtures';
+import type { Order } from '#/screens/orders/order';
 import { buyAgain, productIds, retryPayment } from './afterSalesFlows';
 
-jest.mock('../../../api/client');
+jest.mock('#/api/client');
 
 const post = jest.mocked(APIPost);
 const OK = { success: 'true', responseCode: '160001', response: {} };

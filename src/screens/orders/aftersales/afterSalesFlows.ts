@@ -1,12 +1,17 @@
-import { asList, asText, isRecord, isSuccess, responseCodeOf } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { getScreenName } from '../../../lib/screenName';
-import type { TextKey } from '../../../texts/i18n';
-import { addMultiProductsToCart } from '../../catalogue/api';
-import { cancelProduct, checkPendingOrderStatus, getOrderMasterData, returnProduct } from '../api';
-import { openRouteIfPresent } from '../navigation';
-import type { RouteOpener } from '../navigation';
-import type { Order } from '../order';
+import { asList, asText, isRecord, isSuccess, responseCodeOf } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { getScreenName } from '#/lib/screenName';
+import type { TextKey } from '#/texts/i18n';
+import { addMultiProductsToCart } from '#/screens/catalogue/api';
+import {
+  cancelProduct,
+  checkPendingOrderStatus,
+  getOrderMasterData,
+  returnProduct,
+} from '#/screens/orders/api';
+import { openRouteIfPresent } from '#/screens/orders/navigation';
+import type { RouteOpener } from '#/screens/orders/navigation';
+import type { Order } from '#/screens/orders/order';
 import type { ReasonKind } from './afterSalesState';
 import {
   cancelRefusalMessage,

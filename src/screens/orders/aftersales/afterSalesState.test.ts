@@ -1,5 +1,5 @@
-import type { Order } from '../order';
-import { taiwanOrder } from '../../../testing/orderFixtures';
+import type { Order } from '#/screens/orders/order';
+import { taiwanOrder } from '#/testing/orderFixtures';
 import { afterSalesReducer, initialAfterSales, NO_REASON } from './afterSalesState';
 import type { AfterSalesEvent, AfterSalesState } from './afterSalesState';
 

@@ -1,4 +1,4 @@
-import type { Order } from '../order';
+import type { Order } from '#/screens/orders/order';
 
 /** Which reason dialog: cancelling an order or returning it. */
 export type ReasonKind = 'cancel' | 'return';

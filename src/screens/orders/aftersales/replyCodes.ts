@@ -1,7 +1,7 @@
-import { asList, asRecord, asReply, asText, isRecord, isSuccess } from '../../../api/reply';
-import { amountText, readAmount } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
+import { asList, asRecord, asReply, asText, isRecord, isSuccess } from '#/api/reply';
+import { amountText, readAmount } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
 
 /**
  * What the after-sales replies mean to the screens: the reasons to pick

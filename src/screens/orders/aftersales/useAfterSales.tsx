@@ -1,11 +1,11 @@
 import React, { useCallback, useReducer, useRef } from 'react';
-import { getString } from '../../../texts/i18n';
-import { useHardwareBack } from '../../../ui/useHardwareBack';
-import { useMountedRef } from '../../../ui/useMountedRef';
-import { useOneAtATime } from '../../../ui/useOneAtATime';
-import { ordersRoute } from '../navigation';
-import type { RouteOpener } from '../navigation';
-import type { Order } from '../order';
+import { getString } from '#/texts/i18n';
+import { useHardwareBack } from '#/ui/useHardwareBack';
+import { useMountedRef } from '#/ui/useMountedRef';
+import { useOneAtATime } from '#/ui/useOneAtATime';
+import { ordersRoute } from '#/screens/orders/navigation';
+import type { RouteOpener } from '#/screens/orders/navigation';
+import type { Order } from '#/screens/orders/order';
 import {
   buyAgain as buyAgainFlow,
   loadReasons,

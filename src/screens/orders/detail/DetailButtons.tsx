@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { Styles } from '../../../ui/look/styles';
-import { ORDER_CARD } from '../cardStyle';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { Styles } from '#/ui/look/styles';
+import { ORDER_CARD } from '#/screens/orders/cardStyle';
 
 export interface DetailButtonsProps<K extends TextKey> {
   buttons: readonly K[];

@@ -1,14 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppbarHeader } from '../../../ui/AppbarHeader';
-import type { BackNavigation } from '../../../app/navigationRules';
-import { ScreenSnackbar, useScreenSnackbar } from '../../../ui/ScreenSnackbar';
-import { useAfterSales } from '../aftersales/useAfterSales';
-import type { AfterSalesHandle, AfterSalesNavigation } from '../aftersales/useAfterSales';
-import type { FocusSource } from '../list/useOrderPages';
-import { orderProducts, productImageUrl } from '../order';
-import type { Order } from '../order';
-import { orderLook } from '../orderLook';
+import { AppbarHeader } from '#/ui/AppbarHeader';
+import type { BackNavigation } from '#/core/navigationRules';
+import { ScreenSnackbar, useScreenSnackbar } from '#/ui/ScreenSnackbar';
+import { useAfterSales } from '#/screens/orders/aftersales/useAfterSales';
+import type {
+  AfterSalesHandle,
+  AfterSalesNavigation,
+} from '#/screens/orders/aftersales/useAfterSales';
+import type { FocusSource } from '#/screens/orders/list/useOrderPages';
+import { orderProducts, productImageUrl } from '#/screens/orders/order';
+import type { Order } from '#/screens/orders/order';
+import { orderLook } from '#/screens/orders/orderLook';
 import type { OrderDetailParams } from './loadOrderDetail';
 import { NoOrderNotice } from './NoOrderNotice';
 import { useOrderDetail } from './useOrderDetail';

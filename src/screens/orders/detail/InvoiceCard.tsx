@@ -1,13 +1,13 @@
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
-import { logD } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { ORDER_CARD } from '../cardStyle';
-import type { Order } from '../order';
+import { logD } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { ORDER_CARD } from '#/screens/orders/cardStyle';
+import type { Order } from '#/screens/orders/order';
 import { invoiceAddress } from './detailRules';
 
 /** Opens a line's invoice through the system, when its address is a web address. */

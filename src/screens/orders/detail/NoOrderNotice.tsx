@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { ORDER_CARD } from '../cardStyle';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { ORDER_CARD } from '#/screens/orders/cardStyle';
 
 /** The card a failed load puts at the top of a detail screen, above the order shown before, if any. */
 export function NoOrderNotice() {

@@ -2,18 +2,13 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
-import { captureBackHandler } from '../../../testing/backHandler';
-import { lineAmounts } from '../../../testing/lineAmounts';
-import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import {
-  actionTexts,
-  chooseReason,
-  reasonDialog,
-  succeeded,
-} from '../../../testing/afterSalesQueries';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
+import { captureBackHandler } from '#/testing/backHandler';
+import { lineAmounts } from '#/testing/lineAmounts';
+import { deferred, settle, warmUpLists } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { actionTexts, chooseReason, reasonDialog, succeeded } from '#/testing/afterSalesQueries';
 import {
   listPage,
   localSec,
@@ -22,15 +17,15 @@ import {
   orderReply,
   refused,
   taiwanOrder,
-} from '../../../testing/orderFixtures';
-import { orderRequestMocks } from '../../../testing/orderRequestMocks';
-import { getString, setLocale } from '../../../texts/i18n';
-import { Orders } from '../list/Orders';
+} from '#/testing/orderFixtures';
+import { orderRequestMocks } from '#/testing/orderRequestMocks';
+import { getString, setLocale } from '#/texts/i18n';
+import { Orders } from '#/screens/orders/list/Orders';
 import { OrderDetails } from './OrderDetails';
 
-jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
-jest.mock('../../catalogue/api', () =>
-  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+jest.mock('#/screens/orders/api', () => require('#/testing/orderRequestMocks').mockOrderRequests());
+jest.mock('#/screens/catalogue/api', () =>
+  require('#/testing/orderRequestMocks').mockCatalogueRequests(),
 );
 
 const { detail, list, reasons, cancel, returned, pending, addAll } = orderRequestMocks();

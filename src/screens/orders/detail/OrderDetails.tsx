@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { asText } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { getPMode } from '../../../lib/labels';
-import { priceText } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { AmountRow, Divider, SummaryCard } from '../../checkout/payment/SummaryCard';
-import { openRouteIfPresent } from '../navigation';
+import { asText } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { getPMode } from '#/lib/labels';
+import { priceText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { AmountRow, Divider, SummaryCard } from '#/screens/orders/SummaryCard';
+import { openRouteIfPresent } from '#/screens/orders/navigation';
 import {
   formatOrderDate,
   hasStatus,
@@ -18,11 +18,11 @@ import {
   orderProducts,
   OrderStatusCode,
   withStatusDate,
-} from '../order';
-import type { Order, OrderProduct } from '../order';
-import { OrderProductsCard } from '../OrderProductsCard';
-import { ReceiptCard } from '../ReceiptCard';
-import { TaiwanOrderHead } from '../TaiwanOrderHead';
+} from '#/screens/orders/order';
+import type { Order, OrderProduct } from '#/screens/orders/order';
+import { OrderProductsCard } from '#/screens/orders/OrderProductsCard';
+import { ReceiptCard } from '#/screens/orders/ReceiptCard';
+import { TaiwanOrderHead } from '#/screens/orders/TaiwanOrderHead';
 import { DetailButtons } from './DetailButtons';
 import { DetailScreen, orderPictures, useDetailScreen } from './DetailScreen';
 import {

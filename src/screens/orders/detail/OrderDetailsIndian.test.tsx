@@ -2,17 +2,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
-import { settle, warmUpLists } from '../../../testing/catalogueFixtures';
-import { lineAmounts } from '../../../testing/lineAmounts';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import {
-  actionTexts,
-  chooseReason,
-  reasonDialog,
-  succeeded,
-} from '../../../testing/afterSalesQueries';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
+import { settle, warmUpLists } from '#/testing/catalogueFixtures';
+import { lineAmounts } from '#/testing/lineAmounts';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { actionTexts, chooseReason, reasonDialog, succeeded } from '#/testing/afterSalesQueries';
 import {
   indiaLine,
   indiaOrder,
@@ -21,15 +16,15 @@ import {
   MEDIA_URL,
   orderReply,
   refused,
-} from '../../../testing/orderFixtures';
-import { orderRequestMocks } from '../../../testing/orderRequestMocks';
-import { getString, setLocale } from '../../../texts/i18n';
-import { OrdersIndian } from '../list/OrdersIndian';
+} from '#/testing/orderFixtures';
+import { orderRequestMocks } from '#/testing/orderRequestMocks';
+import { getString, setLocale } from '#/texts/i18n';
+import { OrdersIndian } from '#/screens/orders/list/OrdersIndian';
 import { OrderDetailsIndian } from './OrderDetailsIndian';
 
-jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
-jest.mock('../../catalogue/api', () =>
-  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+jest.mock('#/screens/orders/api', () => require('#/testing/orderRequestMocks').mockOrderRequests());
+jest.mock('#/screens/catalogue/api', () =>
+  require('#/testing/orderRequestMocks').mockCatalogueRequests(),
 );
 
 const { detail, list, reasons, cancel, returned, pending } = orderRequestMocks();

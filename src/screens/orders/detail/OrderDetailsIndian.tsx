@@ -1,27 +1,27 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asText } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { priceText } from '../../../lib/money';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { indiaAddressLine } from '../../checkout/payment/ConfirmationIndian';
-import { SummaryCard } from '../../checkout/payment/SummaryCard';
-import { ORDER_CARD } from '../cardStyle';
-import { IndiaPaymentCard } from '../IndiaPaymentCard';
+import { asText } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { priceText } from '#/lib/money';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { SummaryCard } from '#/screens/orders/SummaryCard';
+import { ORDER_CARD } from '#/screens/orders/cardStyle';
+import { IndiaPaymentCard } from '#/screens/orders/IndiaPaymentCard';
 import {
   formatOrderDate,
   hasStatus,
+  indiaAddressLine,
   orderAddress,
   orderProducts,
   OrderStatusCode,
   productImageUrl,
   readOrderProduct,
-} from '../order';
-import type { Order } from '../order';
-import { OrderProductLine } from '../OrderProductLine';
+} from '#/screens/orders/order';
+import type { Order } from '#/screens/orders/order';
+import { OrderProductLine } from '#/screens/orders/OrderProductLine';
 import { DetailButtons } from './DetailButtons';
 import {
   indiaDetailButtons,

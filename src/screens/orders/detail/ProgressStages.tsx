@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import type { TextKey } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { orderStageReached } from '../order';
+import { getString } from '#/texts/i18n';
+import type { TextKey } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { orderStageReached } from '#/screens/orders/order';
 
 const STAGES: readonly TextKey[] = ['stage_one', 'ready_for_shipped', 'shipped', 'delivered'];
 

@@ -1,6 +1,6 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { indiaOrder, localSec, taiwanOrder } from '../../../testing/orderFixtures';
-import type { Order } from '../order';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { indiaOrder, localSec, taiwanOrder } from '#/testing/orderFixtures';
+import type { Order } from '#/screens/orders/order';
 import {
   indiaDetailButtons,
   indiaSentenceFirst,

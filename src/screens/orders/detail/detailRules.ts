@@ -1,8 +1,8 @@
-import { asRecord, asText } from '../../../api/reply';
-import { lineAmount } from '../../../lib/money';
-import type { TextKey } from '../../../texts/i18n';
-import { orderAddress, stampDate, statusCode } from '../order';
-import type { Order, OrderStatus } from '../order';
+import { asRecord, asText } from '#/api/reply';
+import { lineAmount } from '#/lib/money';
+import type { TextKey } from '#/texts/i18n';
+import { orderAddress, stampDate, statusCode } from '#/screens/orders/order';
+import type { Order, OrderStatus } from '#/screens/orders/order';
 
 /**
  * The rules of the two order detail screens that need no screen: the

@@ -1,8 +1,8 @@
-import { asReply, isSuccess } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { getOrderDetail, sentOrderId } from '../api';
-import { readOrder } from '../order';
-import type { Order, ServerValue } from '../order';
+import { asReply, isSuccess } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { getOrderDetail, sentOrderId } from '#/screens/orders/api';
+import { readOrder } from '#/screens/orders/order';
+import type { Order, ServerValue } from '#/screens/orders/order';
 
 /**
  * What a detail screen's route carries: Taiwan the order's id (text or

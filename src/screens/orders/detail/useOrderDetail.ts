@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FocusSource } from '../list/useOrderPages';
-import type { Order } from '../order';
+import type { FocusSource } from '#/screens/orders/list/useOrderPages';
+import type { Order } from '#/screens/orders/order';
 import { loadOrderDetail } from './loadOrderDetail';
 import type { OrderDetailParams } from './loadOrderDetail';
-import { useMountedRef } from '../../../ui/useMountedRef';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 export interface OrderDetailState {
   /** The order of the last successful load; null until one has come. */

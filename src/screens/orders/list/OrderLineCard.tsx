@@ -1,15 +1,15 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { asText } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
-import { RatingStart } from '../../catalogue/reviews/RatingStart';
-import { ORDER_CARD } from '../cardStyle';
-import { hasStatus, orderProducts, OrderStatusCode } from '../order';
-import { productPicture } from '../OrderProductLine';
+import { asText } from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
+import { RatingStart } from '#/ui/stars/RatingStart';
+import { ORDER_CARD } from '#/screens/orders/cardStyle';
+import { hasStatus, orderProducts, OrderStatusCode } from '#/screens/orders/order';
+import { productPicture } from '#/screens/orders/OrderProductLine';
 import type { OrderLine } from './listEntries';
 import { indiaStatusText } from './statusTables';
 

@@ -2,28 +2,22 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import type { RootStackParamList } from '#/screens/routes';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { cardOutline, drawnText, hostType } from '../../../testing/cardOutline';
-import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { chooseReason, reasonDialog, succeeded } from '../../../testing/afterSalesQueries';
-import { hostCalls } from '../../../testing/marketModuleMock';
-import {
-  END_OF_LIST,
-  listPage,
-  orderProduct,
-  refused,
-  taiwanOrder,
-} from '../../../testing/orderFixtures';
-import { orderRequestMocks } from '../../../testing/orderRequestMocks';
-import { getString, setLocale } from '../../../texts/i18n';
+import { cardOutline, drawnText, hostType } from '#/testing/cardOutline';
+import { deferred, settle, warmUpLists } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { chooseReason, reasonDialog, succeeded } from '#/testing/afterSalesQueries';
+import { hostCalls } from '#/testing/marketModuleMock';
+import { END_OF_LIST, listPage, orderProduct, refused, taiwanOrder } from '#/testing/orderFixtures';
+import { orderRequestMocks } from '#/testing/orderRequestMocks';
+import { getString, setLocale } from '#/texts/i18n';
 import { Orders } from './Orders';
 
-jest.mock('../api', () => require('../../../testing/orderRequestMocks').mockOrderRequests());
-jest.mock('../../catalogue/api', () =>
-  require('../../../testing/orderRequestMocks').mockCatalogueRequests(),
+jest.mock('#/screens/orders/api', () => require('#/testing/orderRequestMocks').mockOrderRequests());
+jest.mock('#/screens/catalogue/api', () =>
+  require('#/testing/orderRequestMocks').mockCatalogueRequests(),
 );
 
 const { list, reasons, cancel, returned, pending, addAll } = orderRequestMocks();

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
+import { resetConfig, setConfigForTests } from '#/core/config';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { cardOutline, drawnText, hostType } from '../../../testing/cardOutline';
-import { settle, warmUpLists } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { hostCalls } from '../../../testing/marketModuleMock';
+import { cardOutline, drawnText, hostType } from '#/testing/cardOutline';
+import { settle, warmUpLists } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { hostCalls } from '#/testing/marketModuleMock';
 import {
   END_OF_LIST,
   indiaLine,
@@ -14,12 +14,15 @@ import {
   localSec,
   MEDIA_URL,
   orderProduct,
-} from '../../../testing/orderFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
-import { getOrderList } from '../api';
+} from '#/testing/orderFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { getOrderList } from '#/screens/orders/api';
 import { OrdersIndian } from './OrdersIndian';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getOrderList: jest.fn() }));
+jest.mock('#/screens/orders/api', () => ({
+  ...jest.requireActual('#/screens/orders/api'),
+  getOrderList: jest.fn(),
+}));
 
 const list = jest.mocked(getOrderList);
 const t = getString;

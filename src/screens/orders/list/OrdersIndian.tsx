@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { asText } from '../../../api/reply';
-import type { ScreenProps } from '../../../app/routes';
-import { getScreenName } from '../../../lib/screenName';
-import { ThemeColors } from '../../../ui/look/colors';
-import { ScreenSnackbar } from '../../../ui/ScreenSnackbar';
-import { openRouteIfPresent } from '../navigation';
+import { asText } from '#/api/reply';
+import type { ScreenProps } from '#/screens/routes';
+import { getScreenName } from '#/lib/screenName';
+import { ThemeColors } from '#/ui/look/colors';
+import { ScreenSnackbar } from '#/ui/ScreenSnackbar';
+import { openRouteIfPresent } from '#/screens/orders/navigation';
 import { toOrderLine } from './listEntries';
 import type { OrderLine } from './listEntries';
 import { OrderLineCard } from './OrderLineCard';

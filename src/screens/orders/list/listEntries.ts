@@ -1,5 +1,5 @@
-import type { UnknownRecord } from '../../../api/reply';
-import type { Order, OrderProduct, ServerValue, StatusStamp } from '../order';
+import type { UnknownRecord } from '#/api/reply';
+import type { Order, OrderProduct, ServerValue, StatusStamp } from '#/screens/orders/order';
 
 /**
  * The entries of the two order lists as the screens keep them. Values are

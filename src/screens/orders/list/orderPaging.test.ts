@@ -1,4 +1,4 @@
-import type { UnknownRecord } from '../../../api/reply';
+import type { UnknownRecord } from '#/api/reply';
 import {
   applyPage,
   applyPageFailure,

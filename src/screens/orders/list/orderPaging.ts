@@ -1,6 +1,6 @@
-import { asReply, isRecord } from '../../../api/reply';
-import type { UnknownRecord } from '../../../api/reply';
-import { ORDER_PAGE_SIZE } from '../api';
+import { asReply, isRecord } from '#/api/reply';
+import type { UnknownRecord } from '#/api/reply';
+import { ORDER_PAGE_SIZE } from '#/screens/orders/api';
 
 /**
  * Paging of both order lists, free of any screen: the first page (every

@@ -1,5 +1,5 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { getString, setLocale } from '../../../texts/i18n';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { getString, setLocale } from '#/texts/i18n';
 import { indiaStatusText, taiwanStatusText } from './statusTables';
 import { taiwanOrderButtons } from './taiwanButtons';
 

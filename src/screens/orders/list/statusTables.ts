@@ -1,13 +1,13 @@
-import { asRecord, asText } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
+import { asRecord, asText } from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
 import {
   currentStatusDate,
   formatOrderDate,
   readServerDate,
   statusCode,
   withStatusDate,
-} from '../order';
+} from '#/screens/orders/order';
 
 /**
  * The status texts of the order lists: Taiwan's value after the label

@@ -1,5 +1,5 @@
-import { asRecord } from '../../../api/reply';
-import { returnWindowOpen, statusCode } from '../order';
+import { asRecord } from '#/api/reply';
+import { returnWindowOpen, statusCode } from '#/screens/orders/order';
 
 /** The after-sales buttons of a Taiwan order card, by their text keys. */
 export type TaiwanOrderButton =

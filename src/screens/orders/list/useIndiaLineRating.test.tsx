@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { deferred, settle, warmUpLists } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { indiaLine, listPage, localSec, refused } from '../../../testing/orderFixtures';
-import { getString, setLocale } from '../../../texts/i18n';
-import { addReviewProduct, getOrderList } from '../api';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { deferred, settle, warmUpLists } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { indiaLine, listPage, localSec, refused } from '#/testing/orderFixtures';
+import { getString, setLocale } from '#/texts/i18n';
+import { addReviewProduct, getOrderList } from '#/screens/orders/api';
 import { OrdersIndian } from './OrdersIndian';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/screens/orders/api', () => ({
+  ...jest.requireActual('#/screens/orders/api'),
   getOrderList: jest.fn(),
   addReviewProduct: jest.fn(),
 }));

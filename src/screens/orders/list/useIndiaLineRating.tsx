@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { asText } from '../../../api/reply';
-import { getString } from '../../../texts/i18n';
-import { useMountedRef } from '../../../ui/useMountedRef';
-import { useOneAtATime } from '../../../ui/useOneAtATime';
-import { productPicture } from '../OrderProductLine';
-import { FeedbackDialog } from '../review/FeedbackDialog';
-import { checkReview } from '../review/reviewRules';
-import { submitOrderFeedback } from '../review/reviewUpload';
-import { ThankYouDialog } from '../review/ThankYouDialog';
+import { asText } from '#/api/reply';
+import { getString } from '#/texts/i18n';
+import { useMountedRef } from '#/ui/useMountedRef';
+import { useOneAtATime } from '#/ui/useOneAtATime';
+import { productPicture } from '#/screens/orders/OrderProductLine';
+import { FeedbackDialog } from '#/screens/orders/review/FeedbackDialog';
+import { checkReview } from '#/screens/orders/review/reviewRules';
+import { submitOrderFeedback } from '#/screens/orders/review/reviewUpload';
+import { ThankYouDialog } from '#/screens/orders/review/ThankYouDialog';
 import type { OrderLine } from './listEntries';
 
 /** A star tapped on a delivered, unrated India line. */

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { UnknownRecord } from '../../../api/reply';
-import { hostBridge } from '../../../app/bridge';
-import { logE } from '../../../lib/log';
-import { getString } from '../../../texts/i18n';
-import { useScreenSnackbar } from '../../../ui/ScreenSnackbar';
-import type { SnackMessage } from '../../../ui/ScreenSnackbar';
-import { useMountedRef } from '../../../ui/useMountedRef';
-import { getOrderList } from '../api';
-import type { OrderListKind } from '../api';
+import type { UnknownRecord } from '#/api/reply';
+import { hostBridge } from '#/core/bridge';
+import { logE } from '#/lib/log';
+import { getString } from '#/texts/i18n';
+import { useScreenSnackbar } from '#/ui/ScreenSnackbar';
+import type { SnackMessage } from '#/ui/ScreenSnackbar';
+import { useMountedRef } from '#/ui/useMountedRef';
+import { getOrderList } from '#/screens/orders/api';
+import type { OrderListKind } from '#/screens/orders/api';
 import {
   applyPage,
   applyPageFailure,

@@ -1,11 +1,11 @@
 import type React from 'react';
 import { useMemo } from 'react';
-import { orderProducts, productImageUrl } from '../order';
-import type { Order, OrderProduct } from '../order';
-import { openRouteIfPresent } from '../navigation';
-import type { ReasonKind } from '../aftersales/afterSalesState';
-import { useAfterSales } from '../aftersales/useAfterSales';
-import type { AfterSalesNavigation } from '../aftersales/useAfterSales';
+import { orderProducts, productImageUrl } from '#/screens/orders/order';
+import type { Order, OrderProduct } from '#/screens/orders/order';
+import { openRouteIfPresent } from '#/screens/orders/navigation';
+import type { ReasonKind } from '#/screens/orders/aftersales/afterSalesState';
+import { useAfterSales } from '#/screens/orders/aftersales/useAfterSales';
+import type { AfterSalesNavigation } from '#/screens/orders/aftersales/useAfterSales';
 import type { TaiwanOrderEntry } from './listEntries';
 
 /**

@@ -1,21 +1,24 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/routes';
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { deferred, settle } from '../../../testing/catalogueFixtures';
-import { renderInStack, ShownRoute, Stack } from '../../../testing/catalogueStack';
-import { MEDIA_URL, orderProduct, refused } from '../../../testing/orderFixtures';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { getString, setLocale } from '../../../texts/i18n';
-import { addReviewProduct } from '../api';
+import type { RootStackParamList } from '#/screens/routes';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { deferred, settle } from '#/testing/catalogueFixtures';
+import { renderInStack, ShownRoute, Stack } from '#/testing/catalogueStack';
+import { MEDIA_URL, orderProduct, refused } from '#/testing/orderFixtures';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { getString, setLocale } from '#/texts/i18n';
+import { addReviewProduct } from '#/screens/orders/api';
 import { checkCameraPermission, pickPhoto, requestCameraPermission } from './devicePhotos';
-import type { OrderProduct } from '../order';
+import type { OrderProduct } from '#/screens/orders/order';
 import type { CameraPermission, PickResult, ReviewPhoto } from './pickedPhoto';
 import { OrderRatings } from './OrderRatings';
 import { CAMERA_PERMISSION_TEXT, REVIEW_REFUSED_TEXT, THANK_YOU_MS } from './reviewRules';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), addReviewProduct: jest.fn() }));
+jest.mock('#/screens/orders/api', () => ({
+  ...jest.requireActual('#/screens/orders/api'),
+  addReviewProduct: jest.fn(),
+}));
 jest.mock('./devicePhotos', () => ({
   checkCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { accessibilityLabel } from '../../../texts/accessibilityLabels';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { accessibilityLabel } from '#/texts/accessibilityLabels';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import type { ReviewPhoto } from './pickedPhoto';
 
 /** A photo on the screen, with a key of its own: the same file may be chosen twice. */

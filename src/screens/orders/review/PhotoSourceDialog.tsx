@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { Icon } from '../../../ui/Icon';
-import type { IconName } from '../../../ui/Icon';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { getString } from '#/texts/i18n';
+import { Icon } from '#/ui/Icon';
+import type { IconName } from '#/ui/Icon';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import type { PhotoSource } from './pickedPhoto';
 import { ReviewDialog } from './ReviewDialog';
 

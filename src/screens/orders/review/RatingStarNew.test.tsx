@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { setLocale } from '../../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { EMPTY_STAR_COLOR, FILLED_STAR_COLOR, RatingStarNew } from './RatingStarNew';
 
 const hidden = { includeHiddenElements: true };

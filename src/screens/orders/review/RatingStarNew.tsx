@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../../../ui/Icon';
-import { StarCell } from '../../catalogue/reviews/StarCell';
-import { useStarTaps } from '../../catalogue/reviews/useStarTaps';
+import { Icon } from '#/ui/Icon';
+import { StarCell } from '#/ui/stars/StarCell';
+import { useStarTaps } from '#/ui/stars/useStarTaps';
 
 export interface RatingStarNewProps {
   /**

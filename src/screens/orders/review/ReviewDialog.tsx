@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { VeiledDialog } from '../../../ui/VeiledDialog';
-import type { VeiledDialogProps } from '../../../ui/VeiledDialog';
+import { VeiledDialog } from '#/ui/VeiledDialog';
+import type { VeiledDialogProps } from '#/ui/VeiledDialog';
 
 /** The review dialogs: the review card over the dimmed screen, centred. */
 export function ReviewDialog({ style, ...props }: VeiledDialogProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { ThemeColors } from '../../../ui/look/colors';
-import { Styles } from '../../../ui/look/styles';
+import { ThemeColors } from '#/ui/look/colors';
+import { Styles } from '#/ui/look/styles';
 
 const LINE_HEIGHT = 21;
 

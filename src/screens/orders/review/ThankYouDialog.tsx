@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { getString } from '../../../texts/i18n';
-import { ThemeColors } from '../../../ui/look/colors';
-import { AppFonts } from '../../../ui/look/fonts';
-import { FontSize } from '../../../ui/look/sizes';
+import { getString } from '#/texts/i18n';
+import { ThemeColors } from '#/ui/look/colors';
+import { AppFonts } from '#/ui/look/fonts';
+import { FontSize } from '#/ui/look/sizes';
 import thumb from '../../../../assets/images/thumb.png';
 import { ReviewDialog } from './ReviewDialog';
 

@@ -5,7 +5,7 @@ import type {
   ImageLibraryOptions,
   ImagePickerResponse,
 } from 'react-native-image-picker';
-import { logE } from '../../../lib/log';
+import { logE } from '#/lib/log';
 import { NOTHING_PICKED, PICK_QUALITY, photoFromPicker } from './pickedPhoto';
 import type { CameraPermission, PhotoSource, PickResult } from './pickedPhoto';
 

@@ -1,4 +1,4 @@
-import { logE } from '../../../lib/log';
+import { logE } from '#/lib/log';
 import { NOTHING_PICKED, PICK_QUALITY, readPickedFile } from './pickedPhoto';
 import type { CameraPermission, PhotoSource, PickResult } from './pickedPhoto';
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord } from '../../../api/reply';
+import { asList, asRecord, asText, isRecord } from '#/api/reply';
 
 /**
  * Photos for a review as the camera and the gallery hand them over, read the

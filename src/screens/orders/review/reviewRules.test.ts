@@ -1,5 +1,5 @@
-import { resetConfig, setConfigForTests } from '../../../app/config';
-import { orderProduct } from '../../../testing/orderFixtures';
+import { resetConfig, setConfigForTests } from '#/core/config';
+import { orderProduct } from '#/testing/orderFixtures';
 import { checkReview, readReviewParams, reviewWayBack } from './reviewRules';
 
 afterEach(resetConfig);

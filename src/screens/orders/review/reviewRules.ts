@@ -1,8 +1,8 @@
-import { asList, asRecord, asText, isRecord } from '../../../api/reply';
-import { getScreenName } from '../../../lib/screenName';
-import { sentOrderId } from '../api';
-import { readOrderProduct } from '../order';
-import type { OrderProduct, ServerValue } from '../order';
+import { asList, asRecord, asText, isRecord } from '#/api/reply';
+import { getScreenName } from '#/lib/screenName';
+import { sentOrderId } from '#/screens/orders/api';
+import { readOrderProduct } from '#/screens/orders/order';
+import type { OrderProduct, ServerValue } from '#/screens/orders/order';
 
 /** The fixed texts of the review screen, shown as they stand in both markets. */
 export const CAMERA_PERMISSION_TEXT = 'Please Allow Permisson And Click Again.';

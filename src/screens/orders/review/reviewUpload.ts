@@ -1,7 +1,7 @@
-import { asText, isSuccess } from '../../../api/reply';
-import { logE } from '../../../lib/log';
-import { addReviewProduct } from '../api';
-import type { ServerValue } from '../order';
+import { asText, isSuccess } from '#/api/reply';
+import { logE } from '#/lib/log';
+import { addReviewProduct } from '#/screens/orders/api';
+import type { ServerValue } from '#/screens/orders/order';
 import type { ReviewPhoto } from './pickedPhoto';
 import type { ReviewSubmission } from './reviewSubmission';
 

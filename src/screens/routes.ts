@@ -1,19 +1,29 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type { Address } from '../screens/checkout/address/addressRecord';
-import type { CheckoutCart } from '../screens/checkout/types';
-import type { MeasureRecord } from '../screens/measure/measureRecord';
-import type { Order } from '../screens/orders/order';
-import type { SkinCategory } from '../screens/measure/skinCategories';
-import type { OrderProduct, ServerValue } from '../screens/orders/order';
-
-/** A host view id that arrives with the host's menu event and goes back to the host on the way back. */
-export type HostNav = unknown;
+import type { HostNav, RouteName } from '#/core/routes';
+import type { Address } from './checkout/address/addressRecord';
+import type { CheckoutCart } from './checkout/types';
+import type { MeasureRecord } from './measure/measureRecord';
+import type { SkinCategory } from './measure/skinCategories';
+import type { Order, OrderProduct, ServerValue } from './orders/order';
 
 /**
- * Every route of the module with the params its screen and header read.
- * Route names double as the text keys of the header titles.
+ * The screens' side of navigation: the params of every route, which name the
+ * records the screens hand each other. The route names themselves belong to
+ * the foundation (`#/core/routes`), which the header and the back rules read.
  */
-export type RootStackParamList = {
+
+/** A param list whose keys are exactly the route names. */
+type EveryRoute<
+  T extends { [R in RouteName]: object | undefined } & {
+    [Other in Exclude<keyof T, RouteName>]: never;
+  },
+> = T;
+
+/**
+ * Every route of the module with the params its screen and header read: the
+ * routes the foundation names (`RouteName`), no more and no fewer.
+ */
+export type RootStackParamList = EveryRoute<{
   Home: undefined;
   Detail: { id: string; nav?: HostNav };
   WishList: undefined;
@@ -93,55 +103,8 @@ export type RootStackParamList = {
     numid?: ServerValue;
     from?: 'order' | 'orderDetails';
   };
-};
-
-export type RouteName = keyof RootStackParamList;
+}>;
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
-
-/** Routes whose stack header is the shared `Toolbar`. */
-export const TOOLBAR_ROUTES: readonly RouteName[] = [
-  'Home',
-  'Detail',
-  'WishList',
-  'CartIndian',
-  'Cart',
-  'List',
-  'Products',
-  'ProductsList',
-  'AllReviews',
-  'Policy',
-  'OfferList',
-  'OfferDetail',
-  'BannerDetail',
-  'AddUserName',
-  'OrdersIndian',
-  'AllOffers',
-  'OurStory',
-  'DiamondMembership',
-  'LocateUs',
-  'QuickMeasureResult',
-];
-
-/** Routes on which the `Toolbar` shows the bell and the profile buttons. */
-export const ROUTES_WITH_HEADER_BUTTONS: readonly RouteName[] = [
-  'Home',
-  'Detail',
-  'WishList',
-  'List',
-  'Products',
-  'Policy',
-  'OfferDetail',
-  'AllOffers',
-  'DiamondMembership',
-];
-
-/** Reads the host's `nav` from a route's params, whatever their shape. */
-export function navFromParams(params: unknown): HostNav | undefined {
-  if (params && typeof params === 'object' && 'nav' in params) {
-    return (params as { nav?: HostNav }).nav;
-  }
-  return undefined;
-}

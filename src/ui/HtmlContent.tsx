@@ -14,8 +14,8 @@ import type {
   RenderersProps,
   TRenderEngineConfig,
 } from 'react-native-render-html';
-import { tags } from '../../lib/htmlTags';
-import { logE } from '../../lib/log';
+import { tags } from '#/lib/htmlTags';
+import { logE } from '#/lib/log';
 
 /** Link schemes that may leave the module; a server's HTML may hold anything else too. */
 const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];

@@ -1,5 +1,5 @@
 import { hostBridge, onHostEvent, readNotificationFlag } from './bridge';
-import { emitHostEvent, hostCalls } from '../testing/marketModuleMock';
+import { emitHostEvent, hostCalls } from '#/testing/marketModuleMock';
 
 describe('notification flag', () => {
   it.each([

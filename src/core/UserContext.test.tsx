@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserProvider, useCartCount } from './UserContext';
-import { hostCalls } from '../testing/marketModuleMock';
+import { hostCalls } from '#/testing/marketModuleMock';
 
 function CartSetter({ values }: { values: number[] }) {
   const { cart, setCart } = useCartCount();

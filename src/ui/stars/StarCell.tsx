@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { getString } from '../../../texts/i18n';
+import { getString } from '#/texts/i18n';
 
 /**
  * One star of a star control: a radio button named "Rating k/5" that reads

@@ -1,5 +1,5 @@
 import { appbarBack, returnToHost, toolbarBack } from './navigationRules';
-import { hostCalls } from '../testing/marketModuleMock';
+import { hostCalls } from '#/testing/marketModuleMock';
 import { resetConfig, setConfigForTests } from './config';
 
 function fakeNavigation(canGoBack = true) {

@@ -1,6 +1,6 @@
 import { hostBridge } from './bridge';
 import { navFromParams, RouteName } from './routes';
-import { getScreenName } from '../lib/screenName';
+import { getScreenName } from '#/lib/screenName';
 
 /** Minimal navigation surface the back rules need; the stack's handle satisfies it. */
 export interface BackNavigation {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import RenderHtml, { TRenderEngineProvider } from 'react-native-render-html';
-import { tags } from '../../lib/htmlTags';
-import * as log from '../../lib/log';
+import { tags } from '#/lib/htmlTags';
+import * as log from '#/lib/log';
 import { HtmlContent, isOpenableLink } from './HtmlContent';
 
 const TABLE =

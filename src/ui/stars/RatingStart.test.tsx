@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { setLocale } from '../../../texts/i18n';
+import { setLocale } from '#/texts/i18n';
 import { RatingStart } from './RatingStart';
 import { nextStarValue, readStarValue, starSizeToFit, starStates } from './ratingStars';
 

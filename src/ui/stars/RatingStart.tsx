@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '#/ui/Icon';
 import { starSizeToFit } from './ratingStars';
 import { StarCell } from './StarCell';
 import { useStarTaps } from './useStarTaps';
