@@ -1,4 +1,4 @@
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Address } from '../screens/checkout/address/addressRecord';
 import type { CheckoutCart } from '../screens/checkout/types';
 import type { MeasureRecord } from '../screens/measure/measureRecord';
@@ -92,9 +92,9 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-export type AppNavigation = StackNavigationProp<RootStackParamList>;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Routes whose stack header is the shared `Toolbar`. */
 export const TOOLBAR_ROUTES: readonly RouteName[] = [
