@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lazyScreens } from './lazyScreens.mjs';
+import { reactNativeForCommonJs } from './commonJsNames.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -60,14 +61,26 @@ const extensions = [
  * `pages` maps entry names to HTML files under `pageRoot`.
  */
 export function webConfig({ mode, pageRoot = root, pages, outDir }) {
+  const production = mode === 'production';
+  const shim = path.join(root, 'shims/react-native.js');
   return {
     root: pageRoot,
     base: './',
-    plugins: [lazyScreens(), react(), imageViewingPlatform, chunkReport],
+    plugins: [
+      lazyScreens(),
+      react(),
+      imageViewingPlatform,
+      // Lets the build drop the parts of react-native-web that no code uses.
+      ...(production ? [reactNativeForCommonJs(shim)] : []),
+      chunkReport,
+    ],
     resolve: {
       extensions,
       alias: [
-        { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
+        {
+          find: /^react-native$/,
+          replacement: production ? shim : path.join(root, 'shims/react-native.dev.js'),
+        },
         { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
         // Its CommonJS build keeps all of itself; its sources let the build drop what the
         // screens that show HTML do not use (their code is some 15 % smaller).
@@ -92,8 +105,8 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       ],
     },
     define: {
-      __DEV__: JSON.stringify(mode !== 'production'),
-      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
       global: 'globalThis',
     },
     optimizeDeps: {

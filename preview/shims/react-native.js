@@ -1,7 +1,10 @@
 // React Native for the browser: react-native-web plus the few pieces that
 // libraries written for the phone expect to find on `react-native`.
-import * as RNW from 'react-native-web';
-import { Image as WebImage } from 'react-native-web';
+// Named exports only, and nothing here holds react-native-web as a whole
+// (a namespace object or a spread of it), so the build keeps only the parts
+// that some code imports. The development server's pre-bundled CommonJS
+// libraries take the default export of ./react-native.dev.js instead.
+import { Image as WebImage, NativeModules as WebNativeModules, View } from 'react-native-web';
 import React from 'react';
 
 export * from 'react-native-web';
@@ -30,7 +33,7 @@ export const Image = ImageWithModules;
 
 // The preview host installs its stand-in native module before the module loads.
 export const NativeModules = {
-  ...RNW.NativeModules,
+  ...WebNativeModules,
   get MarketModule() {
     return globalThis.__previewMarketModule;
   },
@@ -65,15 +68,5 @@ export const InteractionManager = {
   setDeadline: () => {},
 };
 
-export const requireNativeComponent = () => RNW.View;
-export const codegenNativeComponent = () => RNW.View;
-
-const ReactNative = {
-  ...RNW,
-  Image,
-  NativeModules,
-  TurboModuleRegistry,
-  InteractionManager,
-  requireNativeComponent,
-};
-export default ReactNative;
+export const requireNativeComponent = () => View;
+export const codegenNativeComponent = () => View;
