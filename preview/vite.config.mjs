@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lazyScreens } from './lazyScreens.mjs';
 import { reactNativeForCommonJs } from './commonJsNames.mjs';
+import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -70,8 +71,10 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       lazyScreens(),
       react(),
       imageViewingPlatform,
+      fallbackFace(),
       // Lets the build drop the parts of react-native-web that no code uses.
       ...(production ? [reactNativeForCommonJs(shim)] : []),
+      ...(pages.module ? [chineseFaceFiles()] : []),
       chunkReport,
     ],
     resolve: {
@@ -112,7 +115,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
     optimizeDeps: {
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
-        plugins: [imageViewingPlatform],
+        plugins: [imageViewingPlatform, fallbackFace()],
         resolve: { extensions },
       },
     },

@@ -1,4 +1,7 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { Address } from '../screens/checkout/address/addressRecord';
 import type { CheckoutCart } from '../screens/checkout/types';
 import type { MeasureRecord } from '../screens/measure/measureRecord';

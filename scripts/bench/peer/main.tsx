@@ -51,7 +51,9 @@ async function getPromotionProduct(): Promise<Section[]> {
     body: JSON.stringify({ deviceType: 'web', size: '3' }),
   });
   const body = (await reply.json()) as { success?: string; response?: unknown };
-  return body.success === 'true' && Array.isArray(body.response) ? (body.response as Section[]) : [];
+  return body.success === 'true' && Array.isArray(body.response)
+    ? (body.response as Section[])
+    : [];
 }
 
 function ProductCard({ product, currency }: { product: Product; currency: string }) {
