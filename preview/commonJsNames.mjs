@@ -1,11 +1,13 @@
 // Web build only: a CommonJS library that does `require('react-native')` gets
 // the whole module object, so the bundler must keep every export of
-// react-native-web for it, whatever the rest of the build uses. Where the
-// library only ever reads names off that object (`_reactNative.View`), its
-// require is pointed at a small module that exports just those names, and
-// the bundler may drop the rest of react-native-web.
+// react-native-web for it, whatever the rest of the build uses, and start it
+// all with the first screen. Where the library only ever reads names off that
+// object (`_reactNative.View`), its require is pointed at a small module that
+// exports just those names, each from the module that defines it, and the
+// bundler may drop or postpone the rest of react-native-web.
 import path from 'node:path';
 import { parseAst } from 'vite';
+import { nameSources } from './reactNativeWeb.mjs';
 
 const PREFIX = 'virtual:react-native-names?';
 const RESOLVED = '\0react-native-names?';
@@ -116,8 +118,13 @@ export function narrowRequires(code, source = 'react-native') {
   return result;
 }
 
-/** The Vite plugin: `shim` is the file that the build resolves `react-native` to. */
-export function reactNativeForCommonJs(shim) {
+/**
+ * The Vite plugin: `shim` is the file that the build resolves `react-native`
+ * to, `parts` the file of the pieces it adds to react-native-web. The module
+ * of a require's names takes each from the module that defines it.
+ */
+export function reactNativeForCommonJs({ shim, parts }) {
+  let sourceOf = null;
   return {
     name: 'react-native-for-commonjs',
     transform(code, id) {
@@ -138,8 +145,20 @@ export function reactNativeForCommonJs(shim) {
       if (!id.startsWith(RESOLVED)) {
         return null;
       }
-      const names = id.slice(RESOLVED.length).split(',').filter(Boolean);
-      return `export { ${names.join(', ')} } from ${JSON.stringify(shim)};\n`;
+      sourceOf ??= nameSources({ shim, parts });
+      return namesModule(id.slice(RESOLVED.length).split(',').filter(Boolean), sourceOf);
     },
   };
+}
+
+/** The module that exports `names`, each from where `sourceOf` places it. */
+export function namesModule(names, sourceOf) {
+  return `${names
+    .map(name => {
+      const { file, imported } = sourceOf(name);
+      return imported === 'default'
+        ? `export { default as ${name} } from ${JSON.stringify(file)};`
+        : `export { ${imported === name ? name : `${imported} as ${name}`} } from ${JSON.stringify(file)};`;
+    })
+    .join('\n')}\n`;
 }

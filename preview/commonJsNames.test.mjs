@@ -1,7 +1,12 @@
 // The web build's narrowing of CommonJS requires of react-native (commonJsNames.mjs).
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { namesReadOff, narrowRequires, reactNativeForCommonJs } from './commonJsNames.mjs';
+import {
+  namesModule,
+  namesReadOff,
+  narrowRequires,
+  reactNativeForCommonJs,
+} from './commonJsNames.mjs';
 
 const BABEL_OUTPUT = `"use strict";
 Object.defineProperty(exports, "__esModule", { value: true });
@@ -59,20 +64,34 @@ describe('narrowRequires', () => {
 });
 
 describe('the plugin', () => {
-  const plugin = reactNativeForCommonJs('/project/preview/shims/react-native.js');
+  const plugin = reactNativeForCommonJs({
+    shim: '/project/preview/shims/react-native.js',
+    parts: '/project/preview/shims/react-native-parts.js',
+  });
 
   it('rewrites CommonJS libraries only', () => {
     assert.ok(plugin.transform(BABEL_OUTPUT, '/project/node_modules/lib/index.js'));
     assert.equal(plugin.transform(BABEL_OUTPUT, '/project/src/ui/Box.js'), null);
-  });
-
-  it('serves the names from the shim', () => {
-    const id = plugin.resolveId('virtual:react-native-names?StyleSheet,View');
-    assert.equal(
-      plugin.load(id),
-      'export { StyleSheet, View } from "/project/preview/shims/react-native.js";\n',
-    );
     assert.equal(plugin.resolveId('react-native'), null);
     assert.equal(plugin.load('/project/src/ui/Box.js'), null);
+  });
+});
+
+describe('namesModule', () => {
+  it('takes each name from where the build places it', () => {
+    const places = {
+      View: { file: '/rnw/View.js', imported: 'default' },
+      Image: { file: '/shims/parts.js', imported: 'Image' },
+      Other: { file: '/shims/react-native.js', imported: 'Other' },
+    };
+    assert.equal(
+      namesModule(['View', 'Image', 'Other'], name => places[name]),
+      [
+        'export { default as View } from "/rnw/View.js";',
+        'export { Image } from "/shims/parts.js";',
+        'export { Other } from "/shims/react-native.js";',
+        '',
+      ].join('\n'),
+    );
   });
 });

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lazyScreens } from './lazyScreens.mjs';
 import { reactNativeForCommonJs } from './commonJsNames.mjs';
+import { reactNativeByModule } from './reactNativeWeb.mjs';
+import { splitBarrels } from './barrels.mjs';
+import { lazyStyles } from './lazyStyles.mjs';
 import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -22,6 +25,23 @@ const imageViewingPlatform = {
       return path.resolve(path.dirname(importer), `${source}.android.js`);
     }
     return null;
+  },
+};
+
+/**
+ * react-native-paper asks for `color` 3, the navigation library for `color`
+ * 4, and the first screen would load both. Paper's calls of it (alpha,
+ * darken, lighten, fade, mix, isLight, rgb, string) give the same results
+ * with version 4 (preview/sharedColor.test.mjs), so paper takes that one too.
+ */
+const sharedColor = {
+  name: 'shared-color',
+  enforce: 'pre',
+  async resolveId(source, importer) {
+    if (source !== 'color' || !importer?.includes(`${path.sep}react-native-paper${path.sep}`)) {
+      return null;
+    }
+    return path.join(nm, 'color/index.js');
   },
 };
 
@@ -64,6 +84,7 @@ const extensions = [
 export function webConfig({ mode, pageRoot = root, pages, outDir }) {
   const production = mode === 'production';
   const shim = path.join(root, 'shims/react-native.js');
+  const shimFiles = { shim, parts: path.join(root, 'shims/react-native-parts.js') };
   return {
     root: pageRoot,
     base: './',
@@ -72,8 +93,17 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       react(),
       imageViewingPlatform,
       fallbackFace(),
-      // Lets the build drop the parts of react-native-web that no code uses.
-      ...(production ? [reactNativeForCommonJs(shim)] : []),
+      // Let the build drop the parts of react-native-web that no code uses, and
+      // load the parts that only later screens use with those screens.
+      ...(production
+        ? [
+            sharedColor,
+            reactNativeByModule(shimFiles),
+            reactNativeForCommonJs(shimFiles),
+            splitBarrels(['react-native-paper']),
+            lazyStyles(),
+          ]
+        : []),
       ...(pages.module ? [chineseFaceFiles()] : []),
       chunkReport,
     ],
