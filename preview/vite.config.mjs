@@ -6,7 +6,7 @@ import { lazyScreens } from './lazyScreens.mjs';
 import { reactNativeForCommonJs } from './commonJsNames.mjs';
 import { reactNativeByModule } from './reactNativeWeb.mjs';
 import { splitBarrels } from './barrels.mjs';
-import { lazyStyles } from './lazyStyles.mjs';
+import { reactNativeWebPatches } from './reactNativeWebPatches.mjs';
 import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -101,7 +101,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
             reactNativeByModule(shimFiles),
             reactNativeForCommonJs(shimFiles),
             splitBarrels(['react-native-paper']),
-            lazyStyles(),
+            reactNativeWebPatches(),
           ]
         : []),
       ...(pages.module ? [chineseFaceFiles()] : []),

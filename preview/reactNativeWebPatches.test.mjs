@@ -1,4 +1,4 @@
-// The web build's styles compiled on first use (lazyStyles.mjs), on react-native-web's own StyleSheet.
+// The web build's changes to react-native-web (reactNativeWebPatches.mjs), on its own modules.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { pathToFileURL } from 'node:url';
-import { withLazyStyles } from './lazyStyles.mjs';
+import { withImageLayoutWhenUsed, withLazyStyles } from './reactNativeWebPatches.mjs';
 
 const require = createRequire(import.meta.url);
 const styleSheetFile = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
@@ -50,5 +50,25 @@ describe('styles compiled on first use', () => {
 
   it('refuses a StyleSheet module of another shape', () => {
     assert.throws(() => withLazyStyles('export default {};'), /changed/);
+  });
+});
+
+describe('images that ask for their layout', () => {
+  const image = fs.readFileSync(
+    require.resolve('react-native-web/dist/exports/Image/index.js'),
+    'utf8',
+  );
+
+  it('ask only for the resize modes that use it, or for a caller that does', () => {
+    const code = withImageLayoutWhenUsed(image);
+    assert.ok(!code.includes('onLayout: handleLayout,'));
+    assert.match(
+      code,
+      /onLayout: resizeMode === "center" \|\| resizeMode === "repeat" \|\| onLayout \? handleLayout : undefined,/,
+    );
+  });
+
+  it('refuses an Image module of another shape', () => {
+    assert.throws(() => withImageLayoutWhenUsed('export default function Image() {}'), /changed/);
   });
 });
