@@ -80,7 +80,12 @@ function LaunchPanel({ market, launch }: { market: string; launch: Record<string
 
 function MenuPanel({ market }: { market: string }) {
   const [registeredRoutes, setRegisteredRoutes] = useState(moduleRoutes);
-  useEffect(() => onModuleReady(routes => setRegisteredRoutes(routes)), []);
+  useEffect(() => {
+    const stop = onModuleReady(routes => setRegisteredRoutes(routes));
+    // The module may have reported between the first drawing and this subscription.
+    setRegisteredRoutes(moduleRoutes());
+    return stop;
+  }, []);
   const [productId, setProductId] = useState('');
   const [nav, setNav] = useState('host-view-1');
   return (
