@@ -1,3 +1,4 @@
+/* global MutationObserver */
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { MARKET_TEXTS, title } from './catalogueScreens.mjs';
@@ -42,6 +43,32 @@ describe('the host panel guides a newcomer', () => {
     });
   }
 
+  it('takes the routes the module reports while the panel is being drawn', async () => {
+    const context = await ctx.browser.newContext({ viewport: { width: 1200, height: 900 } });
+    ctx.contexts.push(context);
+    // No module in the window: the report comes from the test, just after the panel's
+    // menu is in the page and before the panel has run its effects.
+    await context.route(/\/module\.html/, route => route.fulfill({ body: '<!doctype html>' }));
+    await context.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('section[aria-label="Host menu"]') && window.__hostLink) {
+          observer.disconnect();
+          window.__hostLink.moduleReady(['Home', 'Detail'], () => {});
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${ctx.origin}/?market=IN`);
+    await menu(page)
+      .getByRole('button', { name: 'Product', exact: true, disabled: false })
+      .waitFor({ timeout: 5000 });
+    assert.equal(
+      await menu(page).getByRole('button', { name: 'Cart', exact: true }).isDisabled(),
+      true,
+    );
+  });
+
   it('names the menu buttons that open nothing, here none, and says what isIndian takes', async () => {
     const page = await ctx.open('IN');
     await title(page, MARKET_TEXTS.IN.home).waitFor();
@@ -51,7 +78,10 @@ describe('the host panel guides a newcomer', () => {
     for (const label of ['Home', 'Wishlist', 'Cart', 'Product', 'Coupons', 'Orders']) {
       assert.ok(live.includes(label), `${label} is live: ${live}`);
     }
-    assert.deepEqual(await menu(page).getByRole('button', { disabled: true }).allTextContents(), []);
+    assert.deepEqual(
+      await menu(page).getByRole('button', { disabled: true }).allTextContents(),
+      [],
+    );
     assert.equal(await page.locator('#menu-dormant').count(), 0);
     assert.match(
       await page.locator('#hint-isIndian').textContent(),

@@ -3,7 +3,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { CATALOGUE_SCREENS, MARKET_TEXTS, shown, title } from './catalogueScreens.mjs';
-import { assertNoPageErrors, phone, useBrowser } from './harness.mjs';
+import { assertNoPageErrors, phone, useBrowser, waitFor } from './harness.mjs';
 
 const ctx = useBrowser();
 
@@ -148,7 +148,7 @@ describe('what a person sees', () => {
       const field = shown(phone(page).getByRole('textbox'));
       await field.focus();
       const look = await field.evaluate(node => {
-        const style = window.getComputedStyle(node);
+        const style = window.window.getComputedStyle(node);
         return {
           focused: document.activeElement === node,
           outline: style.outlineStyle,
@@ -177,6 +177,104 @@ describe('what a person sees', () => {
       });
     }
   }
+
+  it("Chinese texts are drawn in the preview's own Chinese face, not as empty boxes (TW)", async () => {
+    const page = await openScreen(MARKET_TEXTS.TW, 'Home');
+    const frame = await (await page.$('#phone-frame')).contentFrame();
+    await frame.evaluate(() => document.fonts.ready);
+    const chinese = /[\u3000-\u9fff\uff00-\uffef]/;
+    // Each slice of the face arrives when a text needs it: wait until every Chinese text has its own.
+    const texts = await waitFor(async () => {
+      const found = (await drawnFaces(page)).filter(text => chinese.test(text.text));
+      const unfaced = found.filter(
+        text => !text.fonts.some(font => font.isCustomFont && /Noto Sans TC/.test(font.familyName)),
+      );
+      return found.length > 0 && unfaced.length === 0 ? found : null;
+    }, 'every Chinese text drawn in the Chinese face');
+    assert.ok(texts.length > 10, `the first screen shows Chinese texts (${texts.length})`);
+    // The face's slices load by character: only some of them are fetched.
+    const slices = await frame.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter(entry => /\/faces\/noto-sans-tc\/[^/]+\.woff2$/.test(entry.name)).length,
+    );
+    assert.ok(slices > 0 && slices < 104, `slices fetched: ${slices} of 104`);
+    assert.equal(
+      await frame.evaluate(() => document.fonts.check('16px "Noto Sans TC Variable"', '商城')),
+      true,
+    );
+    assertNoPageErrors(page);
+  });
+
+  for (const market of ['IN', 'TW']) {
+    it(`the Chinese face waits until the first screen is drawn (${market})`, async () => {
+      const context = await ctx.browser.newContext({ viewport: { width: 390, height: 780 } });
+      ctx.contexts.push(context);
+      await context.addInitScript(() => {
+        const check = () => {
+          const card = document.querySelector('[data-testid="product-card"]');
+          const box = card?.getBoundingClientRect();
+          if (box && box.width > 0 && box.height > 0) {
+            window.__firstCardAt = performance.now();
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      });
+      const page = await context.newPage();
+      await page.goto(`${ctx.origin}/module.html?market=${market}`);
+      const rules = await waitFor(
+        () =>
+          page.evaluate(() => {
+            const link = document.querySelector('link[href$="faces/noto-sans-tc.css"]');
+            const entry = performance
+              .getEntriesByType('resource')
+              .find(item => item.name.endsWith('/faces/noto-sans-tc.css'));
+            return link?.sheet && entry ? { requestedAt: entry.startTime } : null;
+          }),
+        "the Chinese face's rules",
+      );
+      const firstCardAt = await page.evaluate(() => window.__firstCardAt);
+      assert.ok(firstCardAt > 0, 'the first card was drawn');
+      assert.ok(
+        rules.requestedAt > firstCardAt,
+        `rules asked for at ${rules.requestedAt} ms, first card at ${firstCardAt} ms`,
+      );
+      // Slices load for the characters shown: India's screen has none.
+      await page.evaluate(() => document.fonts.ready);
+      const slices = await page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter(entry => entry.name.endsWith('.woff2'))
+            .length,
+      );
+      assert.ok(market === 'IN' ? slices === 0 : slices > 0, `${slices} slices fetched`);
+    });
+  }
+
+  it('the module window draws no desktop scroll bars; the host page keeps its own', async () => {
+    const page = await openScreen(MARKET_TEXTS.IN, 'Home');
+    const frame = await (await page.$('#phone-frame')).contentFrame();
+    const scrolling = await frame.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter(node => {
+          const style = window.getComputedStyle(node);
+          return (
+            /auto|scroll/.test(style.overflowY + style.overflowX) &&
+            (node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)
+          );
+        })
+        .map(node => window.getComputedStyle(node).scrollbarWidth),
+    );
+    assert.ok(scrolling.length >= 2, `the page and its strips scroll (${scrolling.length})`);
+    assert.deepEqual([...new Set(scrolling)], ['none']);
+    const host = await page.evaluate(
+      () => window.getComputedStyle(document.documentElement).scrollbarWidth,
+    );
+    assert.equal(host, 'auto');
+    assertNoPageErrors(page);
+  });
 
   it("Taiwan's store page says once that there are no stores yet", async () => {
     const page = await openScreen(MARKET_TEXTS.TW, 'LocateUs');

@@ -80,6 +80,27 @@ describe('start-up on the web build', () => {
     });
   }
 
+  it('the build keeps only the parts of react-native-web that some code uses', async () => {
+    const report = await (await fetch(`${ctx.origin}/chunks.json`)).json();
+    const parts = new Set(
+      Object.values(report)
+        .flat()
+        .map(
+          source => /^node_modules\/react-native-web\/dist\/exports\/([^/]+)\//.exec(source)?.[1],
+        )
+        .filter(Boolean),
+    );
+    // What the module draws with is there; what nothing imports is not.
+    for (const used of ['View', 'Text', 'Image', 'ScrollView', 'StyleSheet', 'FlatList']) {
+      assert.ok(parts.has(used), `${used} is in the build`);
+    }
+    const unused = ['Button', 'Switch', 'Clipboard', 'LogBox', 'Vibration', 'ImageBackground'];
+    assert.deepEqual(
+      unused.filter(part => parts.has(part)),
+      [],
+    );
+  });
+
   it('a screen whose code does not arrive says so, lets the customer go back, and the rest works (TW)', async () => {
     const { failed, back } = MARKETS[1];
     const page = await ctx.open('TW');

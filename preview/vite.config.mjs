@@ -3,6 +3,11 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lazyScreens } from './lazyScreens.mjs';
+import { reactNativeForCommonJs } from './commonJsNames.mjs';
+import { reactNativeByModule } from './reactNativeWeb.mjs';
+import { splitBarrels } from './barrels.mjs';
+import { reactNativeWebPatches } from './reactNativeWebPatches.mjs';
+import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -20,6 +25,23 @@ const imageViewingPlatform = {
       return path.resolve(path.dirname(importer), `${source}.android.js`);
     }
     return null;
+  },
+};
+
+/**
+ * react-native-paper asks for `color` 3, the navigation library for `color`
+ * 4, and the first screen would load both. Paper's calls of it (alpha,
+ * darken, lighten, fade, mix, isLight, rgb, string) give the same results
+ * with version 4 (preview/sharedColor.test.mjs), so paper takes that one too.
+ */
+const sharedColor = {
+  name: 'shared-color',
+  enforce: 'pre',
+  async resolveId(source, importer) {
+    if (source !== 'color' || !importer?.includes(`${path.sep}react-native-paper${path.sep}`)) {
+      return null;
+    }
+    return path.join(nm, 'color/index.js');
   },
 };
 
@@ -60,16 +82,40 @@ const extensions = [
  * `pages` maps entry names to HTML files under `pageRoot`.
  */
 export function webConfig({ mode, pageRoot = root, pages, outDir }) {
+  const production = mode === 'production';
+  const shim = path.join(root, 'shims/react-native.js');
+  const shimFiles = { shim, parts: path.join(root, 'shims/react-native-parts.js') };
   return {
     root: pageRoot,
     base: './',
-    plugins: [lazyScreens(), react(), imageViewingPlatform, chunkReport],
+    plugins: [
+      lazyScreens(),
+      react(),
+      imageViewingPlatform,
+      fallbackFace(),
+      // Let the build drop the parts of react-native-web that no code uses, and
+      // load the parts that only later screens use with those screens.
+      ...(production
+        ? [
+            sharedColor,
+            reactNativeByModule(shimFiles),
+            reactNativeForCommonJs(shimFiles),
+            splitBarrels(['react-native-paper']),
+            reactNativeWebPatches(),
+          ]
+        : []),
+      ...(pages.module ? [chineseFaceFiles()] : []),
+      chunkReport,
+    ],
     resolve: {
       extensions,
       alias: [
         // A module of another folder of src/ is named "#/folder/module" (tsconfig.json paths).
         { find: /^#\//, replacement: `${path.join(project, 'src')}/` },
-        { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.js') },
+        {
+          find: /^react-native$/,
+          replacement: production ? shim : path.join(root, 'shims/react-native.dev.js'),
+        },
         { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
         // Its CommonJS build keeps all of itself; its sources let the build drop what the
         // screens that show HTML do not use (their code is some 15 % smaller).
@@ -94,14 +140,14 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       ],
     },
     define: {
-      __DEV__: JSON.stringify(mode !== 'production'),
-      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
       global: 'globalThis',
     },
     optimizeDeps: {
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
-        plugins: [imageViewingPlatform],
+        plugins: [imageViewingPlatform, fallbackFace()],
         resolve: { extensions },
       },
     },

@@ -2,7 +2,7 @@
 // Each section prints its figures beside its limit and fails when the limit
 // is broken; the run ends with one line per section and fails if one failed.
 //
-//   BENCH_ROUNDS   rounds of the cold-start comparison (default 9, at least 7)
+//   BENCH_ROUNDS   interleaved rounds of the cold-start comparison (at least and by default 11)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 

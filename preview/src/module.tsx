@@ -4,6 +4,7 @@
 import './quietWarnings';
 import './moduleSettings';
 import './brandFaces';
+import { addChineseFaceWhenIdle } from './chineseFace';
 import { launchFromQuery } from './previewConfig';
 import { deliverHostEvent, hostLink } from './hostModule';
 import './moduleCamera';
@@ -13,6 +14,8 @@ import { AppInfo } from '#/app/AppRoot';
 import { registeredRoutes } from '#/app/screenRegistry';
 
 const { launch } = launchFromQuery(window.location.search);
+// The first screen does not wait for the preview's Chinese face.
+addChineseFaceWhenIdle();
 
 // Started once the bundle has run, as a host starts the module: not from
 // inside the bundle's own evaluation, which a stack trace taken during the

@@ -1,15 +1,16 @@
 // The web build's benchmarks, on one fresh build served by the preview server:
-// the JS that loads before Home's first card, the cold start against a bare
-// react-native-web page, and what Home renders while it pages and reloads.
+// the JS that loads before Home's first card, the cold start against the peer
+// page and the bare react-native-web page, the heap once the first screen has
+// settled, and what Home renders while it pages and reloads.
 // Run by `npm run bench` (through tsx: it reads the module's text tables).
 import { startServerProcess } from './serverProcess.mjs';
 import { buildForBench } from './webBuild.mjs';
-import { COLD_START_LIMIT, measureColdStart, median } from './coldStart.mjs';
+import { MARKETS, PEER_LIMIT, measureColdStart, median, quantile } from './coldStart.mjs';
 import { measureHomeRenders } from './homeRenders.mjs';
 
 /** The JS that may load before Home's first card, gzip, in kB (1000 bytes). */
-export const START_LIMIT_KB = 330;
-const MIN_ROUNDS = 7;
+export const START_LIMIT_KB = 260;
+const MIN_ROUNDS = 11;
 
 const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = ok => (ok ? 'ok' : 'FAIL');
@@ -41,8 +42,8 @@ function reportBundle(build, cold) {
   const all = sum(moduleFiles, build.sizes);
   let ok = true;
   console.log(`web bundle (gzip): all JS ${split(all)}`);
-  for (const market of ['IN', 'TW']) {
-    const files = cold.scripts[market].map(file => file.replace(/^\//, ''));
+  for (const market of MARKETS) {
+    const files = cold.scripts[`module ${market}`].map(file => file.replace(/^\//, ''));
     const start = sum(files, build.sizes);
     const fine = start.total <= START_LIMIT_KB * 1000;
     ok = ok && fine;
@@ -54,23 +55,64 @@ function reportBundle(build, cold) {
   return ok;
 }
 
+const ms = time => `${time.toFixed(0)} ms`;
+const fixed = ratio => ratio.toFixed(2);
+
+/**
+ * One ratio per round (the pages of a round met the same load), summed up as
+ * their median, the middle half and the whole range.
+ */
+function roundRatios(over, under) {
+  const ratios = over.map((time, round) => time / under[round]);
+  return {
+    median: median(ratios),
+    middle: [quantile(ratios, 0.25), quantile(ratios, 0.75)],
+    range: [Math.min(...ratios), Math.max(...ratios)],
+    ofMedians: median(over) / median(under),
+  };
+}
+
+const describeRatio = ratio =>
+  `median ${fixed(ratio.median)} (middle half ${fixed(ratio.middle[0])}-${fixed(ratio.middle[1])}, ` +
+  `all ${fixed(ratio.range[0])}-${fixed(ratio.range[1])}; ratio of the medians ${fixed(ratio.ofMedians)})`;
+
 function reportColdStart(cold, rounds) {
-  const bare = median(cold.times.bare);
-  let ok = true;
-  const parts = ['IN', 'TW'].map(market => {
-    const time = median(cold.times[market]);
-    const ratio = time / bare;
-    ok = ok && ratio <= COLD_START_LIMIT;
-    return `${market} ${time.toFixed(0)} ms, ratio ${ratio.toFixed(2)}`;
-  });
+  const { times } = cold;
   console.log(
-    `cold start, navigation to the first product card, median of ${rounds} interleaved rounds: ` +
-      `bare page ${bare.toFixed(0)} ms; ${parts.join('; ')}; limit ${COLD_START_LIMIT.toFixed(1)}: ${verdict(ok)}`,
+    `cold start, navigation to the first animation frame in which the first product card has a box, ` +
+      `${rounds} interleaved rounds (ms):`,
   );
-  for (const [page, times] of Object.entries(cold.times)) {
-    console.log(`  ${page.padEnd(4)} ${times.map(time => time.toFixed(0)).join(' ')}`);
+  for (const [page, list] of Object.entries(times)) {
+    console.log(
+      `  ${page.padEnd(9)} median ${ms(median(list)).padStart(6)}, middle half ` +
+        `${ms(quantile(list, 0.25))}-${ms(quantile(list, 0.75))}: ${list.map(time => time.toFixed(0)).join(' ')}`,
+    );
+  }
+  let ok = true;
+  for (const market of MARKETS) {
+    const module = times[`module ${market}`];
+    const peer = roundRatios(module, times[`peer ${market}`]);
+    const bare = roundRatios(module, times.bare);
+    const fine = peer.median <= PEER_LIMIT;
+    ok = ok && fine;
+    console.log(
+      `module ÷ peer (${market}): ${describeRatio(peer)}, limit ${PEER_LIMIT}: ${verdict(fine)}`,
+    );
+    console.log(`module ÷ bare (${market}): ${describeRatio(bare)}, printed`);
+    const peerOverBare = roundRatios(times[`peer ${market}`], times.bare);
+    console.log(`  peer ÷ bare (${market}): ${describeRatio(peerOverBare)}, printed`);
   }
   return ok;
+}
+
+function reportHeap(cold) {
+  const parts = Object.entries(cold.heap).map(
+    ([page, bytes]) => `${page} ${(bytes / 1e6).toFixed(1)} MB`,
+  );
+  console.log(
+    `JS heap once the first screen has settled (after a full collection, median of 3 loads): ` +
+      `${parts.join(', ')}; printed`,
+  );
 }
 
 function reportRenders(market, renders) {
@@ -110,13 +152,14 @@ function reportRenders(market, renders) {
 }
 
 async function main() {
-  const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS) || 9);
+  const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS) || MIN_ROUNDS);
   const build = await buildForBench();
   const { origin, stop } = await startServerProcess(build.outDir);
   try {
     const cold = await measureColdStart(origin, rounds);
     const results = [reportBundle(build, cold), reportColdStart(cold, rounds)];
-    for (const market of ['IN', 'TW']) {
+    reportHeap(cold);
+    for (const market of MARKETS) {
       results.push(reportRenders(market, await measureHomeRenders(origin, market)));
     }
     return results.every(Boolean);

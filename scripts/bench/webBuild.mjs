@@ -1,18 +1,48 @@
 // The web build that the browser benchmarks measure: the preview's pages and,
-// beside them, the bare react-native-web page they are compared with, built
-// with the same configuration and served by the same server.
+// beside them, the two pages they are compared with, served by the same
+// server: the peer page, built with the module's own configuration, and the
+// bare react-native-web page, built plainly.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { webConfig } from '../../preview/vite.config.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const project = path.resolve(here, '../..');
 
-/** The folder of the bare page inside the web root. */
+/** The folders of the bare and the peer page inside the web root. */
 export const BARE_DIR = 'bench-bare';
+export const PEER_DIR = 'bench-peer';
+
+/**
+ * The least a react-native-web page is built with: react-native is
+ * react-native-web itself, one file, nothing of the preview's set-up (whose
+ * pieces for phone libraries would weigh on the yardstick).
+ */
+function plainConfig({ pageRoot, pages, outDir }) {
+  return {
+    root: pageRoot,
+    base: './',
+    plugins: [react()],
+    resolve: {
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': JSON.stringify('production'),
+    },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: { input: pages },
+    },
+  };
+}
 
 export function gzipSize(buffer) {
   return buffer.length === 0 ? 0 : zlib.gzipSync(buffer, { level: 9 }).length;
@@ -64,8 +94,15 @@ export async function buildForBench() {
   preview.plugins.push(moduleCodeCollector(modules));
   await build({ configFile: false, logLevel: 'error', mode: 'production', ...preview });
 
-  const bare = webConfig({
+  const peer = webConfig({
     mode: 'production',
+    pageRoot: path.join(here, 'peer'),
+    pages: { peer: path.join(here, 'peer/index.html') },
+    outDir: path.join(outDir, PEER_DIR),
+  });
+  await build({ configFile: false, logLevel: 'error', mode: 'production', ...peer });
+
+  const bare = plainConfig({
     pageRoot: path.join(here, 'bare'),
     pages: { bare: path.join(here, 'bare/index.html') },
     outDir: path.join(outDir, BARE_DIR),

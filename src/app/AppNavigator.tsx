@@ -1,24 +1,31 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackHeaderProps } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '#/screens/routes';
 import { screenRegistry } from './screenRegistry';
 import { Toolbar } from '#/ui/Toolbar';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderToolbar(props: StackHeaderProps) {
+function renderToolbar(props: NativeStackHeaderProps) {
   return <Toolbar {...props} />;
 }
 
+/** The screens' background behind and between screens. */
+export const SCREEN_BACKGROUND = '#f0f0f0';
+
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#f0f0f0' },
+  colors: { ...DefaultTheme.colors, background: SCREEN_BACKGROUND },
 };
 
-/** One stack holds every screen; routes without their own bar get the shared `Toolbar`. */
+/**
+ * One stack holds every screen; routes without their own bar get the shared
+ * `Toolbar`. On a phone the screens move with the platform's own navigation;
+ * swiping back stays off, since every way back goes through the back rules.
+ */
 export function AppNavigator() {
   return (
     <View style={styles.fill}>
@@ -26,12 +33,11 @@ export function AppNavigator() {
         <Stack.Navigator
           initialRouteName="Home"
           screenOptions={{
-            headerMode: 'screen',
             gestureEnabled: false,
             header: renderToolbar,
-            // Every screen scrolls inside its own card, also in a browser window that
+            // Every screen scrolls inside its own frame, also in a browser window that
             // the stack fills (the stack would otherwise hand scrolling to the page).
-            cardStyle: styles.card,
+            contentStyle: styles.content,
           }}
         >
           {screenRegistry.map(entry => (
@@ -50,5 +56,5 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1, overflow: 'hidden', backgroundColor: SCREEN_BACKGROUND },
 });

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
 import type { RootStackParamList } from '#/screens/routes';
 import type { RouteName } from '#/core/routes';
@@ -39,11 +39,11 @@ import { OrderRatings } from '#/screens/orders/review/OrderRatings';
 export interface ScreenEntry<R extends RouteName = RouteName> {
   name: R;
   component: React.ComponentType<any>;
-  options?: StackNavigationOptions;
+  options?: NativeStackNavigationOptions;
 }
 
 /** Options of the routes that draw their own bar. */
-export const hideHeader: StackNavigationOptions = { headerShown: false };
+export const hideHeader: NativeStackNavigationOptions = { headerShown: false };
 
 /**
  * The screens of the stack, in the order they are registered. Routes that

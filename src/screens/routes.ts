@@ -1,4 +1,7 @@
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { HostNav, RouteName } from '#/core/routes';
 import type { Address } from './checkout/address/addressRecord';
 import type { CheckoutCart } from './checkout/types';
@@ -105,6 +108,6 @@ export type RootStackParamList = EveryRoute<{
   };
 }>;
 
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-export type AppNavigation = StackNavigationProp<RootStackParamList>;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

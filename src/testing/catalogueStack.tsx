@@ -2,13 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavigationContainerRefWithCurrent, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList, ScreenProps } from '#/screens/routes';
 
-export const Stack = createStackNavigator<RootStackParamList>();
+/** The module's own kind of stack, so screens meet the navigation they get in the app. */
+export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands in for the product detail: shows the id it was opened with. */
 export function DetailStub({ route }: ScreenProps<'Detail'>) {
@@ -16,7 +16,7 @@ export function DetailStub({ route }: ScreenProps<'Detail'>) {
 }
 
 /** Stands in for any route: shows its name and params. */
-export function ShownRoute({ route }: StackScreenProps<RootStackParamList>) {
+export function ShownRoute({ route }: { route: RouteProp<RootStackParamList> }) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 

@@ -6,8 +6,8 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteName } from '#/core/routes';
 import { AppbarHeader } from './AppbarHeader';
 import { getString, setLocale } from '#/texts/i18n';
@@ -34,7 +34,7 @@ function renderHeader(
   return navigation;
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const stackRef = createNavigationContainerRef<RootStackParamList>();
 
 function Body({ route }: { route: { name: string } }) {
@@ -42,7 +42,7 @@ function Body({ route }: { route: { name: string } }) {
 }
 
 /** A headerless screen that draws the bar titled after its route's header. */
-function HeaderedScreen({ navigation, route }: StackScreenProps<RootStackParamList>) {
+function HeaderedScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList>) {
   const title = route.name.replace(/Indian$/, '');
   return <AppbarHeader title={title} navigation={navigation} />;
 }

@@ -2,8 +2,11 @@ import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackHeaderProps, StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type {
+  NativeStackHeaderProps,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { Toolbar } from './Toolbar';
 import { setLocale, getString } from '#/texts/i18n';
 import { hostCalls, marketModule } from '#/testing/marketModuleMock';
@@ -15,9 +18,9 @@ import bell from '../../assets/images/bell.png';
 /** The header reads route names only; what each route's screen takes is no concern of it. */
 type RootStackParamList = Record<RouteName, object | undefined>;
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Opener({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
+function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
   return (
     <>
       <Pressable
@@ -44,7 +47,7 @@ function Body({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
-function renderHeader(props: StackHeaderProps) {
+function renderHeader(props: NativeStackHeaderProps) {
   return <Toolbar {...props} />;
 }
 
@@ -57,10 +60,7 @@ function stackRoutes(): string[] {
 function renderStack() {
   return render(
     <NavigationContainer ref={stackRef}>
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={{ headerMode: 'screen', header: renderHeader }}
-      >
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ header: renderHeader }}>
         <Stack.Screen name="Home" component={Opener} />
         <Stack.Screen name="Detail" component={Body} />
         <Stack.Screen name="OurStory" component={Body} />

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackHeaderProps } from '@react-navigation/stack';
+import type { Route } from '@react-navigation/native';
 import { RFPercentage } from 'react-native-responsive-fontsize';
 import { hostBridge } from '#/core/bridge';
 import { returnToHost, toolbarBack } from '#/core/navigationRules';
+import type { BackNavigation } from '#/core/navigationRules';
 import { ROUTES_WITH_HEADER_BUTTONS, RouteName } from '#/core/routes';
 import { getString } from '#/texts/i18n';
 import { accessibilityLabel } from '#/texts/accessibilityLabels';
@@ -49,8 +50,16 @@ function useNotificationFlag(): boolean {
   return notified;
 }
 
+/** What the bar reads of the header props that the stack hands its header. */
+export interface ToolbarProps {
+  navigation: BackNavigation;
+  route: Route<string>;
+  /** Set when there is a screen below to go back to. */
+  back?: object;
+}
+
 /** The stack header of every route that keeps one. */
-export function Toolbar({ navigation, route, back }: StackHeaderProps) {
+export function Toolbar({ navigation, route, back }: ToolbarProps) {
   const notified = useNotificationFlag();
   const routeName = route.name as RouteName;
   const hasBack = back !== undefined;

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { resetConfig, setConfigForTests } from '#/core/config';
 import type { RootStackParamList } from '#/screens/routes';
 import { UserProvider } from '#/core/UserContext';
@@ -21,7 +21,7 @@ jest.mock('#/screens/catalogue/api');
 const mocked = jest.mocked(api);
 
 type Params = RootStackParamList;
-const Stack = createStackNavigator<Params>();
+const Stack = createNativeStackNavigator<Params>();
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -137,7 +137,7 @@ async function renderDetail(id = '1001', params: Partial<Params['Detail']> = {})
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator
             initialRouteName="Home"
-            screenOptions={{ headerMode: 'screen', header: props => <Toolbar {...props} /> }}
+            screenOptions={{ header: props => <Toolbar {...props} /> }}
           >
             <Stack.Screen name="Home" component={Stub} />
             <Stack.Screen name="Detail" component={Detail} />

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { resetConfig, setConfigForTests } from '#/core/config';
 import type { RootStackParamList } from '#/screens/routes';
@@ -33,7 +33,7 @@ jest.mock('#/ui/productIcons', () =>
   jest.requireActual('#/testing/cardDrawings').countedProductIcons(),
 );
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every route Home opens, each showing its name and params. */
 const OTHER_ROUTES: RouteName[] = [
@@ -55,7 +55,7 @@ const OTHER_ROUTES: RouteName[] = [
   'QuickMeasureResult',
 ];
 
-function Shown({ route }: StackScreenProps<RootStackParamList>) {
+function Shown({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 

@@ -3,8 +3,8 @@ import { Share, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { resetConfig, setConfigForTests } from '#/core/config';
 import type { RootStackParamList } from '#/screens/routes';
 import { configureSettings, resetSettings } from '#/core/settings';
@@ -21,7 +21,7 @@ const getWishlistMock = jest.mocked(getWishlist);
 const removeMock = jest.mocked(removeFromWishlist);
 const addMock = jest.mocked(addToCart);
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function item(id: string, overrides: Record<string, unknown> = {}) {
   return {
@@ -46,7 +46,7 @@ function listReply(...items: unknown[]) {
   return { success: 'true', responseCode: '160001', response: items };
 }
 
-function DetailStub({ route }: StackScreenProps<RootStackParamList, 'Detail'>) {
+function DetailStub({ route }: NativeStackScreenProps<RootStackParamList, 'Detail'>) {
   return <Text>{`detail ${route.params.id}`}</Text>;
 }
 

@@ -2,22 +2,22 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '#/screens/routes';
 import { captureBackHandler } from '#/testing/backHandler';
 import { getString, setLocale } from '#/texts/i18n';
 import { OfferTermsCondition } from './OfferTermsCondition';
 import { TermsCondition } from './TermsCondition';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const TERMS = '<ul><li>Valid on serums only.</li><li>One use per customer.</li></ul>';
 
 function renderTerms(
-  open: (navigation: StackScreenProps<RootStackParamList>['navigation']) => void,
+  open: (navigation: Navigation) => void,
 ) {
-  function Opener({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
+  function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
     return (
       <>
         <Text>home screen</Text>
@@ -51,7 +51,7 @@ async function openTerms(open: Parameters<typeof renderTerms>[0]) {
 
 beforeEach(() => setLocale('en'));
 
-type Navigation = StackScreenProps<RootStackParamList>['navigation'];
+type Navigation = NativeStackScreenProps<RootStackParamList, 'Home'>['navigation'];
 
 const fromCart = (navigation: Navigation) => navigation.navigate('TermsCondition', { html: TERMS });
 // The carts hand over the description text itself; route params are typed as records.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type { StackHeaderProps } from '@react-navigation/stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { resetConfig, setConfigForTests } from '#/core/config';
 import type { RootStackParamList, ScreenProps } from '#/screens/routes';
@@ -28,7 +28,7 @@ function CartStub() {
   return <Text>cart</Text>;
 }
 
-function renderHeader(props: StackHeaderProps) {
+function renderHeader(props: NativeStackHeaderProps) {
   return <Toolbar {...props} />;
 }
 

@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetConfig, setConfigForTests } from '#/core/config';
 import type { RootStackParamList } from '#/screens/routes';
@@ -17,7 +17,7 @@ import * as api from '#/screens/checkout/api';
 import { DiamondMembership } from './DiamondMembership';
 
 type Params = RootStackParamList;
-const Stack = createStackNavigator<Params>();
+const Stack = createNativeStackNavigator<Params>();
 const navigationRef = createNavigationContainerRef<Params>();
 
 function Stub({ route }: { route: { name: string } }) {
@@ -48,7 +48,7 @@ async function openMembership(params: Params['DiamondMembership'] = { nav: 'host
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName="Home"
-          screenOptions={{ headerMode: 'screen', header: props => <Toolbar {...props} /> }}
+          screenOptions={{ header: props => <Toolbar {...props} /> }}
         >
           <Stack.Screen name="Home" component={Stub} />
           <Stack.Screen name="DiamondMembership" component={DiamondMembership} />

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { resetConfig, setConfigForTests } from '#/core/config';
 import * as log from '#/lib/log';
@@ -103,7 +103,7 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 const setCart = jest.fn();
 
 /** Stands in for the routes the screen leads to: shows the name and params. */
-function Shown({ route }: StackScreenProps<RootStackParamList>) {
+function Shown({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
