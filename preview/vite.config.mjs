@@ -46,6 +46,21 @@ const sharedColor = {
 };
 
 /**
+ * i18n-js without its number formatting (shims/noBigNumber.js): the module
+ * only looks texts up through it, and bignumber.js would load with every page.
+ */
+const i18nWithoutNumbers = {
+  name: 'i18n-without-numbers',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== 'bignumber.js' || !importer?.includes(`${path.sep}i18n-js${path.sep}`)) {
+      return null;
+    }
+    return path.join(root, 'shims/noBigNumber.js');
+  },
+};
+
+/**
  * Writes chunks.json beside the pages: the source files in each JS file, by
  * path from the project's root, so tests can tell which code a page loads.
  */
@@ -98,6 +113,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       ...(production
         ? [
             sharedColor,
+            i18nWithoutNumbers,
             reactNativeByModule(shimFiles),
             reactNativeForCommonJs(shimFiles),
             splitBarrels(['react-native-paper']),
@@ -219,7 +235,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
               },
               {
                 name: 'texts',
-                test: /node_modules[\\/](i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
+                test: /node_modules[\\/](i18n-js|lodash|make-plural)[\\/]|noBigNumber\.js$/,
                 priority: 2,
                 tags: ['$initial'],
               },
