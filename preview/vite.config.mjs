@@ -8,6 +8,7 @@ import { reactNativeByModule } from './reactNativeWeb.mjs';
 import { splitBarrels } from './barrels.mjs';
 import { reactNativeWebPatches } from './reactNativeWebPatches.mjs';
 import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
+import { i18nTextsOnly } from './i18nTextsOnly.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -42,21 +43,6 @@ const sharedColor = {
       return null;
     }
     return path.join(nm, 'color/index.js');
-  },
-};
-
-/**
- * i18n-js without its number formatting (shims/noBigNumber.js): the module
- * only looks texts up through it, and bignumber.js would load with every page.
- */
-const i18nWithoutNumbers = {
-  name: 'i18n-without-numbers',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source !== 'bignumber.js' || !importer?.includes(`${path.sep}i18n-js${path.sep}`)) {
-      return null;
-    }
-    return path.join(root, 'shims/noBigNumber.js');
   },
 };
 
@@ -113,7 +99,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       ...(production
         ? [
             sharedColor,
-            i18nWithoutNumbers,
+            i18nTextsOnly(),
             reactNativeByModule(shimFiles),
             reactNativeForCommonJs(shimFiles),
             splitBarrels(['react-native-paper']),
@@ -235,7 +221,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
               },
               {
                 name: 'texts',
-                test: /node_modules[\\/](i18n-js|lodash|make-plural)[\\/]|noBigNumber\.js$/,
+                test: /node_modules[\\/](i18n-js|lodash|make-plural)[\\/]|i18nWithoutFormatting\.js$/,
                 priority: 2,
                 tags: ['$initial'],
               },
