@@ -9,6 +9,7 @@ import { splitBarrels } from './barrels.mjs';
 import { reactNativeWebPatches } from './reactNativeWebPatches.mjs';
 import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
 import { i18nTextsOnly } from './i18nTextsOnly.mjs';
+import { svgParsersOnDemand } from './svgParsers.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -100,6 +101,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
         ? [
             sharedColor,
             i18nTextsOnly(),
+            svgParsersOnDemand(),
             reactNativeByModule(shimFiles),
             reactNativeForCommonJs(shimFiles),
             splitBarrels(['react-native-paper']),
