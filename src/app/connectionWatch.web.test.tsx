@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import * as OfflineDialogModule from '#/ui/OfflineDialog';
 import * as watch from './connectionWatch.web';
 import type { WatchCode } from './connectionWatch.web';
 import { getString, setLocale } from '#/texts/i18n';
@@ -35,7 +34,7 @@ function fakePage(readyState: string) {
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 const netInfo = jest.mocked(NetInfo);
-const code: WatchCode = { netInfo: { default: netInfo }, offline: OfflineDialogModule };
+const code: WatchCode = { netInfo: { default: netInfo } };
 /** The code as a browser would fetch it. */
 const fetchCode = jest.fn(async () => code);
 const lastListener = () =>
@@ -85,7 +84,7 @@ describe('the web build’s connection watch', () => {
     expect(screen.getByText(getString('youre_offline'))).toBeTruthy();
   });
 
-  it('fetches the code again once the browser is back online when it could not arrive', async () => {
+  it('reports offline when the code cannot arrive, and fetches it again once the browser is back online', async () => {
     fetchCode.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     const { fire, runIdle } = fakePage('complete');
     const onChange = jest.fn();
@@ -93,6 +92,7 @@ describe('the web build’s connection watch', () => {
     runIdle();
     await settle();
     expect(netInfo.addEventListener).not.toHaveBeenCalled();
+    expect(onChange.mock.calls).toEqual([[false]]);
 
     fire('online');
     await settle();

@@ -1,17 +1,15 @@
-import React from 'react';
 import type NetInfo from '@react-native-community/netinfo';
-import type { OfflineDialog } from '#/ui/OfflineDialog';
+import { OfflineDialog } from '#/ui/OfflineDialog';
 
 /**
- * The web build's watch: the reachability library and the offline dialog's
- * code arrive once the first screen is up and the page has time to spare,
- * not before the first screen is drawn. The first report then says whether
- * the browser is online, so a connection lost meanwhile still shows the
- * dialog. Both arrive together, so the dialog is at hand when it is needed:
- * its code cannot be fetched once the connection is gone.
+ * The web build's watch: the reachability library arrives once the first
+ * screen is up and the page has time to spare, not before the first screen
+ * is drawn. Its first report then says whether the browser is online, so a
+ * connection lost meanwhile still shows the dialog; and when the library
+ * cannot be fetched at all, the connection is gone, which is reported as
+ * such until the browser is back online. The dialog's own code is small and
+ * stays with the first screen, so it can be drawn without the network.
  */
-
-type Dialog = typeof OfflineDialog;
 
 /** The parts of the browser's page that the watch uses (the module is typed without the DOM). */
 interface PageGlobals {
@@ -24,13 +22,8 @@ interface PageGlobals {
 
 const page = globalThis as unknown as PageGlobals;
 
-let dialog: Dialog | null = null;
-
-/** Draws the offline dialog once its code is in (it is, by the first offline report). */
-export function OfflineNotice(props: React.ComponentProps<Dialog>) {
-  const Loaded = dialog;
-  return Loaded === null ? null : <Loaded {...props} />;
-}
+/** The dialog the App root draws while the browser is offline. */
+export const OfflineNotice = OfflineDialog;
 
 function whenPageIdle(run: () => void): () => void {
   let handle: number | null = null;
@@ -53,15 +46,10 @@ function whenPageIdle(run: () => void): () => void {
 /** The code that the watch needs once it starts. */
 export interface WatchCode {
   netInfo: { default: Pick<typeof NetInfo, 'configure' | 'addEventListener'> };
-  offline: { OfflineDialog: Dialog };
 }
 
 async function fetchWatchCode(): Promise<WatchCode> {
-  const [netInfo, offline] = await Promise.all([
-    import('@react-native-community/netinfo'),
-    import('#/ui/OfflineDialog'),
-  ]);
-  return { netInfo, offline };
+  return { netInfo: await import('@react-native-community/netinfo') };
 }
 
 /**
@@ -76,18 +64,19 @@ export function watchConnection(
   let stop: (() => void) | null = null;
   const start = () => {
     fetchCode().then(
-      ({ netInfo, offline }) => {
+      ({ netInfo }) => {
         if (!live) {
           return;
         }
-        dialog = offline.OfflineDialog;
         // Reachability comes from the platform's own reports; the module never probes a server of its own.
         netInfo.default.configure({ reachabilityShouldRun: () => false });
         stop = netInfo.default.addEventListener(state => onChange(state.isConnected === true));
       },
-      // Offline before the code arrived: it is fetched again once the browser is back online.
+      // The code could not arrive: the connection is gone. It is fetched again once the
+      // browser is back online, and its first report then clears the dialog.
       () => {
         if (live) {
+          onChange(false);
           page.addEventListener('online', start, { once: true });
         }
       },
