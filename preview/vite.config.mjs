@@ -8,6 +8,8 @@ import { reactNativeByModule } from './reactNativeWeb.mjs';
 import { splitBarrels } from './barrels.mjs';
 import { reactNativeWebPatches } from './reactNativeWebPatches.mjs';
 import { chineseFaceFiles, fallbackFace } from './chineseFace.mjs';
+import { i18nTextsOnly } from './i18nTextsOnly.mjs';
+import { svgParsersOnDemand } from './svgParsers.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -98,6 +100,8 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
       ...(production
         ? [
             sharedColor,
+            i18nTextsOnly(),
+            svgParsersOnDemand(),
             reactNativeByModule(shimFiles),
             reactNativeForCommonJs(shimFiles),
             splitBarrels(['react-native-paper']),
@@ -219,7 +223,7 @@ export function webConfig({ mode, pageRoot = root, pages, outDir }) {
               },
               {
                 name: 'texts',
-                test: /node_modules[\\/](i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
+                test: /node_modules[\\/](i18n-js|lodash|make-plural)[\\/]|i18nWithoutFormatting\.js$/,
                 priority: 2,
                 tags: ['$initial'],
               },

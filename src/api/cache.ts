@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferenceStore } from './preferenceStore';
 
 /**
  * One cached reply as it lies in the preference store (as JSON text): the
@@ -68,7 +68,7 @@ export function freshData(stored: string | null | undefined, now: number): unkno
 export async function readCache(key: string, now: number = Date.now()): Promise<unknown> {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(key);
+    stored = await preferenceStore.getItem(key);
   } catch {
     return undefined;
   }
@@ -83,7 +83,7 @@ export async function writeCache(
 ): Promise<void> {
   try {
     const entry: CacheEntry = { data, time: Math.trunc(now) };
-    await AsyncStorage.setItem(key, JSON.stringify(entry));
+    await preferenceStore.setItem(key, JSON.stringify(entry));
   } catch {
     // A full or broken store costs one more request next time, nothing else.
   }
@@ -112,7 +112,7 @@ export async function invalidateAfter(key: string, scid: string): Promise<void> 
   await Promise.all(
     stale.map(async staleKey => {
       try {
-        await AsyncStorage.setItem(staleKey, '');
+        await preferenceStore.setItem(staleKey, '');
       } catch {
         // Nothing ever reads these keys back as data; losing the blanking is harmless.
       }

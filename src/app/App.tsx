@@ -1,19 +1,15 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { applyLaunchProps, config, LaunchProps, setEventManager } from '#/core/config';
 import { useEventChannel } from '#/core/EventContext';
 import { isLoaderShowing } from '#/core/IEvent';
 import { AppNavigator } from './AppNavigator';
+import { OfflineNotice, watchConnection } from './connectionWatch';
 import { setLocale } from '#/texts/i18n';
 import { LoadingSpinner } from '#/ui/LoadingSpinner';
-import { OfflineDialog } from '#/ui/OfflineDialog';
 import { Styles } from '#/ui/look/styles';
 import { askFirstHomeReplies } from '#/screens/catalogue/home/homeStore';
-
-// Reachability comes from the platform's own reports; the module never probes a server of its own.
-NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
  * Takes the host's launch properties afresh at every render, so every screen
@@ -36,7 +32,7 @@ export function App({ data }: { data: LaunchProps }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const navigator = useMemo(() => <AppNavigator />, [data]);
 
-  useEffect(() => NetInfo.addEventListener(state => setOnline(state.isConnected === true)), []);
+  useEffect(() => watchConnection(setOnline), []);
 
   return (
     <SafeAreaView style={styles.fill}>
@@ -46,7 +42,7 @@ export function App({ data }: { data: LaunchProps }) {
           <LoadingSpinner />
         </View>
       ) : null}
-      {online ? null : <OfflineDialog onDismiss={() => setOnline(true)} />}
+      {online ? null : <OfflineNotice onDismiss={() => setOnline(true)} />}
     </SafeAreaView>
   );
 }

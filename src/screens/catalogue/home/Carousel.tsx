@@ -1,4 +1,13 @@
-import React, { isValidElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  isValidElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
@@ -6,6 +15,7 @@ import {
   buildSlides,
   carouselLayout,
   firstRealOffset,
+  openingSlides,
   readScrollOffset,
   slideKey,
   slideWidth,
@@ -60,6 +70,10 @@ function ignorePage(): void {}
  * the real slide of the same item. Autoplay is a chain of single-shot timers:
  * every advance ends in a settled scroll, which starts the next timer, so a
  * drag by the customer simply replaces the pending advance.
+ *
+ * The first drawing of its items shows only the slide the view opens on; the
+ * other slides and the copies, all out of sight, follow in a second pass that
+ * the screen's more urgent drawing may interrupt.
  */
 export function Carousel<T>({
   renderItem,
@@ -77,11 +91,17 @@ export function Carousel<T>({
   const [childWidth, setChildWidth] = useState(0);
 
   const layout = useMemo(() => carouselLayout(data.length, loop), [data.length, loop]);
+  const drawnData = useDeferredValue(data, NO_ITEMS);
+  const opening = drawnData.length === 0 && data.length > 0;
+  const slides = useMemo(() => {
+    const all = buildSlides(data, loop);
+    return opening ? openingSlides(all) : all;
+  }, [data, loop, opening]);
 
   // Timers and scroll events outlive the render that set them up: they read
   // the latest values from here.
-  const latest = useRef({ layout, autoplay, autoplayInterval, onPage });
-  latest.current = { layout, autoplay, autoplayInterval, onPage };
+  const latest = useRef({ layout, autoplay, autoplayInterval, onPage, opening });
+  latest.current = { layout, autoplay, autoplayInterval, onPage, opening };
   const pageRef = useRef(1);
   const widthRef = useRef(0);
   const contentWidthRef = useRef<number | null>(null);
@@ -129,9 +149,13 @@ export function Carousel<T>({
       }
       contentWidthRef.current = contentWidth;
       const now = latest.current;
-      const width = slideWidth(contentWidth, now.layout.slideCount);
+      // While only the opening slide is drawn, it is all the content there is.
+      const width = slideWidth(contentWidth, now.opening ? 1 : now.layout.slideCount);
       widthRef.current = width;
       setChildWidth(width);
+      if (now.opening) {
+        return;
+      }
       if (now.layout.looping) {
         scrollTo(firstRealOffset(width, now.layout), false);
       }
@@ -175,7 +199,17 @@ export function Carousel<T>({
     [cancelAutoplay, cancelJump, scrollTo, startAutoplay],
   );
 
-  const slides = buildSlides(data, loop).map((slide, position) => {
+  // Once every slide is drawn, the view moves behind the front copies before the
+  // browser shows it, when the slide's width is already known from the opening
+  // slide (else the content's first size report does it).
+  useLayoutEffect(() => {
+    const now = latest.current;
+    if (!opening && now.layout.looping && widthRef.current > 0) {
+      scrollTo(firstRealOffset(widthRef.current, now.layout), false);
+    }
+  }, [opening, scrollTo]);
+
+  const drawnSlides = slides.map((slide, position) => {
     const drawn = renderItem(slide.item, slide.realIndex);
     const ownKey =
       isValidElement(drawn) && drawn.key !== null ? String(drawn.key) : String(slide.realIndex);
@@ -202,7 +236,7 @@ export function Carousel<T>({
         testID="carousel"
         {...(label !== undefined ? keyboardScrollable(label) : null)}
       >
-        {slides}
+        {drawnSlides}
       </ScrollView>
       {PaginationView ? <PaginationView currentPage={currentPage} total={layout.total} /> : null}
       {NumberView ? <NumberView currentPage={currentPage} total={layout.total} /> : null}

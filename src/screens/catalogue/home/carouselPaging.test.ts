@@ -4,6 +4,7 @@ import {
   carouselLayout,
   fancyDotWindow,
   firstRealOffset,
+  openingSlides,
   readScrollOffset,
   realIndexOf,
   slideKey,
@@ -68,6 +69,17 @@ describe('carouselLayout and buildSlides', () => {
     [-1, 0, 4, 3],
   ])('position %p with %p copies of %p items shows item %p', (position, copies, total, index) => {
     expect(realIndexOf(position, copies, total)).toBe(index);
+  });
+
+  it.each<[string, string[], boolean, string]>([
+    ['looping', ['a', 'b', 'c'], true, 'a'],
+    ['without looping', ['a', 'b'], false, 'a'],
+    ['one item', ['a'], true, 'a'],
+    ['no items', [], true, ''],
+  ])('opens %s on the real slide of item 0 alone (%p)', (_label, data, loop, opened) => {
+    const slides = openingSlides(buildSlides(data, loop));
+    expect(slides.map(slide => slide.item).join('')).toBe(opened);
+    expect(slides.every(slide => slide.kind === 'real' && slide.realIndex === 0)).toBe(true);
   });
 
   it('marks the copies in their keys', () => {

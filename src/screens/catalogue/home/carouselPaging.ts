@@ -70,6 +70,12 @@ export function buildSlides<T>(data: readonly T[], loop: boolean): Slide<T>[] {
   return slides;
 }
 
+/** The slide a carousel opens on: its first real slide (none without items). */
+export function openingSlides<T>(slides: readonly Slide<T>[]): Slide<T>[] {
+  const first = slides.find(slide => slide.kind === 'real');
+  return first ? [first] : [];
+}
+
 /** The key of a slide: the item's own key, with a copy's ending. */
 export function slideKey(itemKey: string, kind: SlideKind): string {
   if (kind === 'front-copy') {
