@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { parseAst } from 'vite';
+import { importOf, parseOrNull, replaceNodes } from './sourceEdits.mjs';
 
 const require = createRequire(import.meta.url);
 const EXTENSIONS = ['.web.js', '.js', '.mjs'];
@@ -108,17 +109,6 @@ export function exportsOf(file, seen = new Set()) {
   return names;
 }
 
-const importOf = (local, { file, imported }) => {
-  const from = JSON.stringify(file);
-  if (imported === 'default') {
-    return `import ${local} from ${from};`;
-  }
-  if (imported === '*') {
-    return `import * as ${local} from ${from};`;
-  }
-  return `import { ${imported === local ? local : `${imported} as ${local}`} } from ${from};`;
-};
-
 /**
  * The code with each `import { A, B as C } from '<library>'` split into
  * imports of each name from the module that defines it; null when there is
@@ -128,10 +118,8 @@ export function splitBarrelImports(code, libraries) {
   if (![...libraries.keys()].some(name => code.includes(name))) {
     return null;
   }
-  let program;
-  try {
-    program = parseAst(code, { lang: 'jsx' });
-  } catch {
+  const program = parseOrNull(code, 'jsx');
+  if (program === null) {
     return null;
   }
   const splits = program.body.filter(
@@ -148,15 +136,12 @@ export function splitBarrelImports(code, libraries) {
   if (splits.length === 0) {
     return null;
   }
-  let result = code;
-  for (const node of [...splits].sort((a, b) => b.start - a.start)) {
+  return replaceNodes(code, splits, node => {
     const names = libraries.get(node.source.value);
-    const lines = node.specifiers.map(specifier =>
-      importOf(specifier.local.name, names.get(nameOf(specifier.imported))),
-    );
-    result = result.slice(0, node.start) + lines.join(' ') + result.slice(node.end);
-  }
-  return result;
+    return node.specifiers
+      .map(specifier => importOf(specifier.local.name, names.get(nameOf(specifier.imported))))
+      .join(' ');
+  });
 }
 
 /** The file a library's name resolves to for the web build (its ESM entry). */

@@ -6,26 +6,11 @@
 // exports just those names, each from the module that defines it, and the
 // bundler may drop or postpone the rest of react-native-web.
 import path from 'node:path';
-import { parseAst } from 'vite';
 import { nameSources } from './reactNativeWeb.mjs';
+import { children, parseOrNull, replaceNodes } from './sourceEdits.mjs';
 
 const PREFIX = 'virtual:react-native-names?';
 const RESOLVED = '\0react-native-names?';
-
-function children(node) {
-  const found = [];
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'parent') {
-      continue;
-    }
-    if (Array.isArray(value)) {
-      value.forEach(item => item && typeof item.type === 'string' && found.push(item));
-    } else if (value && typeof value.type === 'string') {
-      found.push(value);
-    }
-  }
-  return found;
-}
 
 const isRequireOf = (node, source) =>
   node?.type === 'CallExpression' &&
@@ -49,10 +34,8 @@ export function namesReadOff(code, source = 'react-native') {
   if (!code.includes(source)) {
     return null;
   }
-  let program;
-  try {
-    program = parseAst(code, { lang: 'js' });
-  } catch {
+  const program = parseOrNull(code, 'js');
+  if (program === null) {
     return null;
   }
   const bindings = new Set();
@@ -111,11 +94,7 @@ export function narrowRequires(code, source = 'react-native') {
     return null;
   }
   const specifier = JSON.stringify(PREFIX + found.names.join(','));
-  let result = code;
-  for (const literal of [...found.requires].sort((a, b) => b.start - a.start)) {
-    result = result.slice(0, literal.start) + specifier + result.slice(literal.end);
-  }
-  return result;
+  return replaceNodes(code, found.requires, () => specifier);
 }
 
 /**

@@ -6,27 +6,13 @@
 // it needs, move to chunks of their own.
 import path from 'node:path';
 import { parseAst } from 'vite';
+import { children, replaceNodes } from './sourceEdits.mjs';
 
 /** The route the module opens on: its screen is drawn at once, so it stays in the start code. */
 export const FIRST_ROUTE = 'Home';
 
 const REGISTRY = /\/src\/app\/screenRegistry\.tsx$/;
 const HELPER = './lazyScreen';
-
-function children(node) {
-  const found = [];
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'parent') {
-      continue;
-    }
-    if (Array.isArray(value)) {
-      value.forEach(item => item && typeof item.type === 'string' && found.push(item));
-    } else if (value && typeof value.type === 'string') {
-      found.push(value);
-    }
-  }
-  return found;
-}
 
 function propertyName(property) {
   if (property.type !== 'Property' || property.computed) {
@@ -108,17 +94,17 @@ export function rewriteRegistry(code) {
   if (rewritten.length === 0) {
     return null;
   }
-  let result = code;
-  for (const node of [...rewritten].sort((a, b) => b.start - a.start)) {
+  const result = replaceNodes(code, rewritten, node => {
     const source = JSON.stringify(node.source.value);
-    const lines = node.specifiers.map(
-      specifier =>
-        `const ${specifier.local.name} = lazyScreen(() => import(${source}), ${JSON.stringify(
-          specifier.imported.name,
-        )});`,
-    );
-    result = result.slice(0, node.start) + lines.join(' ') + result.slice(node.end);
-  }
+    return node.specifiers
+      .map(
+        specifier =>
+          `const ${specifier.local.name} = lazyScreen(() => import(${source}), ${JSON.stringify(
+            specifier.imported.name,
+          )});`,
+      )
+      .join(' ');
+  });
   return {
     code: `import { lazyScreen } from ${JSON.stringify(HELPER)};\n${result}`,
     lazy: rewritten.flatMap(node => node.specifiers.map(s => s.local.name)),

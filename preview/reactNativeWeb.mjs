@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { parseAst } from 'vite';
+import { importOf, parseOrNull, replaceNodes } from './sourceEdits.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -74,11 +74,6 @@ export function nameSources({ shim, parts }) {
   };
 }
 
-const importOf = (local, { file, imported }) =>
-  imported === 'default'
-    ? `import ${local} from ${JSON.stringify(file)};`
-    : `import { ${imported === local ? local : `${imported} as ${local}`} } from ${JSON.stringify(file)};`;
-
 /**
  * The code with each `import { A, B as C } from 'react-native'` split into
  * imports of each name from where `sourceOf` places it; null when there is
@@ -89,10 +84,8 @@ export function splitReactNativeImports(code, sourceOf) {
   if (!/from\s*["']react-native["']/.test(code)) {
     return null;
   }
-  let program;
-  try {
-    program = parseAst(code, { lang: 'jsx' });
-  } catch {
+  const program = parseOrNull(code, 'jsx');
+  if (program === null) {
     return null;
   }
   const splits = program.body.filter(
@@ -108,14 +101,11 @@ export function splitReactNativeImports(code, sourceOf) {
   if (splits.length === 0) {
     return null;
   }
-  let result = code;
-  for (const node of [...splits].sort((a, b) => b.start - a.start)) {
-    const lines = node.specifiers.map(specifier =>
-      importOf(specifier.local.name, sourceOf(specifier.imported.name)),
-    );
-    result = result.slice(0, node.start) + lines.join(' ') + result.slice(node.end);
-  }
-  return result;
+  return replaceNodes(code, splits, node =>
+    node.specifiers
+      .map(specifier => importOf(specifier.local.name, sourceOf(specifier.imported.name)))
+      .join(' '),
+  );
 }
 
 /**
