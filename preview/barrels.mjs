@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { parseAst } from 'vite';
-import { importOf, parseOrNull, replaceNodes } from './sourceEdits.mjs';
+import { splitNamedImports } from './sourceEdits.mjs';
 
 const require = createRequire(import.meta.url);
 const EXTENSIONS = ['.web.js', '.js', '.mjs'];
@@ -118,30 +118,10 @@ export function splitBarrelImports(code, libraries) {
   if (![...libraries.keys()].some(name => code.includes(name))) {
     return null;
   }
-  const program = parseOrNull(code, 'jsx');
-  if (program === null) {
-    return null;
-  }
-  const splits = program.body.filter(
-    node =>
-      node.type === 'ImportDeclaration' &&
-      libraries.has(node.source.value) &&
-      node.specifiers.length > 0 &&
-      node.specifiers.every(
-        specifier =>
-          specifier.type === 'ImportSpecifier' &&
-          libraries.get(node.source.value).has(nameOf(specifier.imported)),
-      ),
+  return splitNamedImports(
+    code,
+    (source, imported) => libraries.get(source)?.get(nameOf(imported)) ?? null,
   );
-  if (splits.length === 0) {
-    return null;
-  }
-  return replaceNodes(code, splits, node => {
-    const names = libraries.get(node.source.value);
-    return node.specifiers
-      .map(specifier => importOf(specifier.local.name, names.get(nameOf(specifier.imported))))
-      .join(' ');
-  });
 }
 
 /** The file a library's name resolves to for the web build (its ESM entry). */

@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { importOf, parseOrNull, replaceNodes } from './sourceEdits.mjs';
+import { splitNamedImports } from './sourceEdits.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -84,27 +84,8 @@ export function splitReactNativeImports(code, sourceOf) {
   if (!/from\s*["']react-native["']/.test(code)) {
     return null;
   }
-  const program = parseOrNull(code, 'jsx');
-  if (program === null) {
-    return null;
-  }
-  const splits = program.body.filter(
-    node =>
-      node.type === 'ImportDeclaration' &&
-      node.source.value === 'react-native' &&
-      node.specifiers.length > 0 &&
-      node.specifiers.every(
-        specifier =>
-          specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier',
-      ),
-  );
-  if (splits.length === 0) {
-    return null;
-  }
-  return replaceNodes(code, splits, node =>
-    node.specifiers
-      .map(specifier => importOf(specifier.local.name, sourceOf(specifier.imported.name)))
-      .join(' '),
+  return splitNamedImports(code, (source, imported) =>
+    source === 'react-native' && imported.type === 'Identifier' ? sourceOf(imported.name) : null,
   );
 }
 

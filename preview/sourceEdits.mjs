@@ -47,3 +47,36 @@ export function replaceNodes(code, nodes, textOf) {
   }
   return result;
 }
+
+/**
+ * The code with each named import `import { A, B as C } from '<source>'`
+ * split into imports of each name from where `placeOf(source, imported)`
+ * places it (`imported` is the specifier's node); null when there is nothing
+ * to split. A declaration is split only when every one of its names has a
+ * place; default and namespace imports stand as they are.
+ */
+export function splitNamedImports(code, placeOf) {
+  const program = parseOrNull(code, 'jsx');
+  if (program === null) {
+    return null;
+  }
+  const placed = node =>
+    node.specifiers.map(specifier =>
+      specifier.type === 'ImportSpecifier' ? placeOf(node.source.value, specifier.imported) : null,
+    );
+  const splits = program.body.filter(
+    node =>
+      node.type === 'ImportDeclaration' &&
+      node.specifiers.length > 0 &&
+      placed(node).every(place => place !== null && place !== undefined),
+  );
+  if (splits.length === 0) {
+    return null;
+  }
+  return replaceNodes(code, splits, node => {
+    const places = placed(node);
+    return node.specifiers
+      .map((specifier, index) => importOf(specifier.local.name, places[index]))
+      .join(' ');
+  });
+}
