@@ -88,6 +88,57 @@ async function drawnFaces(page) {
 
 describe('what a person sees', () => {
   for (const m of Object.values(MARKET_TEXTS)) {
+    it(`Home's drawings reach the page whole: frames, shapes and their paint (${m.market})`, async () => {
+      const page = await ctx.open(m.market);
+      await title(page, m.home).waitFor();
+      const module = phone(page);
+      await module.getByTestId('tab-bar-background').waitFor();
+      const drawings = await module.locator('svg').evaluateAll(frames =>
+        frames.map(frame => {
+          const box = frame.getBoundingClientRect();
+          const shapes = [...frame.querySelectorAll('path, circle, rect')];
+          return {
+            viewBox: frame.getAttribute('viewBox'),
+            drawn: box.width > 0 && box.height > 0,
+            shapes: shapes.length,
+            // Painted by itself or by a group or frame around it.
+            unpainted: shapes.filter(shape => !frame.contains(shape.closest('[fill], [stroke]')))
+              .length,
+            // React Native's camel-case names must arrive as the SVG's own attribute names.
+            camelCase: [frame, ...frame.querySelectorAll('*')].flatMap(node =>
+              node.getAttributeNames().filter(name => /^(stroke|fill|stop|clip)[A-Z]/.test(name)),
+            ),
+          };
+        }),
+      );
+      assert.ok(drawings.length >= 8, `Home draws its icons (${drawings.length})`);
+      for (const drawing of drawings) {
+        assert.match(drawing.viewBox ?? '', /^[\d.]+ [\d.]+ [\d.]+ [\d.]+$/);
+        assert.ok(drawing.drawn, 'each drawing has a box');
+        assert.ok(drawing.shapes > 0, 'each drawing has shapes');
+        assert.equal(drawing.unpainted, 0, 'each shape has its paint');
+        assert.deepEqual(drawing.camelCase, []);
+      }
+      const ground = await module.getByTestId('tab-bar-background').evaluate(frame => {
+        const fill = frame.querySelector('path').getAttribute('fill');
+        const id = /^url\(#(.+)\)$/.exec(fill ?? '')?.[1];
+        const gradient = id ? frame.ownerDocument.getElementById(id) : null;
+        return {
+          gradient: gradient?.tagName,
+          stops: [...(gradient?.querySelectorAll('stop') ?? [])].map(stop =>
+            stop.getAttribute('stop-color'),
+          ),
+        };
+      });
+      assert.equal(ground.gradient, 'linearGradient');
+      assert.equal(ground.stops.length, 7);
+      assert.ok(
+        ground.stops.every(color => /^#[0-9A-F]{6}$/i.test(color ?? '')),
+        ground.stops.join(),
+      );
+      assertNoPageErrors(page);
+    });
+
     it(`the reviews' large stars stay clear of the histogram's labels (${m.market})`, async () => {
       const page = await openScreen(m, 'AllReviews');
       const module = phone(page);

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svgShapes';
 import { logW } from '#/lib/log';
 import { ICON_PATHS, type IconName } from './iconPaths';
 
