@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { ClipPath, Defs, G, Path, Rect, Svg } from '#/ui/svgShapes';
 import type { SvgProps } from 'react-native-svg';
 
 /**

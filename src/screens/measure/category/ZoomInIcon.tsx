@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '#/ui/svgShapes';
 
 /** A magnifying glass with a plus sign, over the category photo. */
 export function ZoomInIcon({ size = 32 }: { size?: number }) {

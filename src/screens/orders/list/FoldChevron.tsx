@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '#/ui/svgShapes';
 
 const PATHS = {
   down: 'M0.6 0.4 6 5.1 11.4 0.4 11.8 0.8 6 5.9 0.2 0.8Z',
