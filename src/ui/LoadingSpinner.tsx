@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import loadingPicture from '../../assets/images/loading_black.png';
+import { spinnerLook } from './spinnerLook';
 
 /** A busy indicator that turns once every two seconds for as long as it is on screen. */
 export function LoadingSpinner() {
@@ -22,24 +23,11 @@ export function LoadingSpinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={styles.box} testID="loading-spinner">
+    <View style={spinnerLook.box} testID="loading-spinner">
       <Animated.Image
         source={loadingPicture}
-        style={[styles.picture, { transform: [{ rotate }] }]}
+        style={[spinnerLook.picture, { transform: [{ rotate }] }]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: 50,
-    height: 50,
-    backgroundColor: '#404040',
-    borderRadius: 10,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 50, height: 50 },
-});
