@@ -13,15 +13,8 @@ export interface LaunchProps {
   isNotch?: string;
 }
 
-export interface ConfigBindings {
-  BASE_URL: string;
-  ACCESS_TOKEN: string;
-  SERVER_URL_PORT: string;
-  SCID: string;
-  PAYMENT_URL: string;
-  USER_ID: string;
-  isIndian: string;
-  isNotch: string;
+/** Every launch property (the optional ones too) and what the module adds to them. */
+export interface ConfigBindings extends Required<LaunchProps> {
   DIAMOND_MEMBERSHIP_URL: string;
   eventManager: (event: IEvent) => void;
 }
